@@ -1,11 +1,15 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
-import { routes } from './app.routes';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { responseScreener } from './services/response-screener';
+import { presentationSettings } from './shell/presentation-settings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    provideZonelessChangeDetection(),
+    // useSetInputAPI hands a pushed screen's parameters to its signal inputs.
+    provideIonicAngular({ ...presentationSettings, useSetInputAPI: true }),
+    provideHttpClient(withInterceptors([responseScreener])),
+  ],
 };

@@ -1,0 +1,45 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import { BadParam, notice } from './envelope.ts';
+import { infectionRoutes } from './routes/infection.ts';
+
+export interface DemoOptions {
+  /** Delay before every answer, to make loading states visible. */
+  readonly latencyMs?: number;
+  readonly logger?: boolean;
+}
+
+// Only pages served from this machine may call the stand-in.
+const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(cors, { origin: localOrigin, methods: ['GET', 'PUT', 'POST'] });
+  await app.register(fastifyStatic, { root: join(import.meta.dirname, 'public'), prefix: '/infection/static/' });
+  await app.register(fastifyStatic, {
+    root: join(import.meta.dirname, 'public'),
+    prefix: '/medicine/static/',
+    decorateReply: false,
+  });
+
+  const latencyMs = options.latencyMs ?? 0;
+  if (latencyMs > 0) app.addHook('onRequest', async () => new Promise((resolve) => setTimeout(resolve, latencyMs)));
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BadParam) return reply.send(notice(error.message));
+    if ((error as { statusCode?: number }).statusCode === 400) return reply.send(notice('参数错误：请求体不是有效的 JSON'));
+    app.log.error(error);
+    return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
+  });
+
+  infectionRoutes(app);
+  return app;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env['DEMO_PORT'] ?? 3100);
+  const app = await buildServer({ latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0), logger: true });
+  await app.listen({ host: '127.0.0.1', port });
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonSearchbar,
+  IonToolbar,
+  SearchbarCustomEvent,
+} from '@ionic/angular';
+import { Infection, PageFilter } from '../../services/infection-records';
+import { InfectionServer } from '../../services/infection-server';
+import { DebugLog } from '../../shell/debug-log';
+import { ProgressStrip } from '../../shell/progress-strip';
+import { filterInfections } from './infection-filter';
+import { mergePage, pageRows } from './page-merge';
+
+type Loader = InfiniteScrollCustomEvent['target'];
+
+@Component({
+  selector: 'page-infection',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProgressStrip,
+  ],
+  templateUrl: './infection-page.html',
+  styleUrl: './infection-page.scss',
+  // The summary arrives as markup; its rules must reach inside it.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfectionPage {
+  private readonly server = inject(InfectionServer);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly items = signal<Infection[]>([]);
+  /** Every row fetched so far, in service order: the base of the filter. */
+  private defaultItems: Infection[] = [];
+  readonly filterData: PageFilter = { pageNum: 1, pageSize: 10 };
+  protected readonly loadProgress = signal(false);
+  protected readonly loaderEnabled = signal(true);
+  private searchText = '';
+
+  constructor() {
+    this.list();
+  }
+
+  list(loader?: Loader): void {
+    const pageNum = this.filterData.pageNum;
+    this.server
+      .list(this.filterData)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope) => {
+          const rows = pageRows<Infection>(envelope.rows);
+          if (rows === null) {
+            this.log.warn('疾病列表的 rows 不是数组', envelope);
+            this.pageFailed(pageNum, loader);
+            return;
+          }
+          this.loadProgress.set(true);
+          const merged = mergePage(this.defaultItems, rows, this.filterData.pageNum, this.filterData.pageSize);
+          this.defaultItems = merged.fetched;
+          this.items.set(filterInfections(this.defaultItems, this.searchText));
+          if (merged.loader === 'disable') this.loaderEnabled.set(false);
+          if (merged.loader === 'complete') void loader?.complete();
+        },
+        error: () => this.pageFailed(pageNum, loader),
+      });
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.filterData.pageNum += 1;
+    this.list(event.target);
+  }
+
+  protected onInput(event: SearchbarCustomEvent): void {
+    this.searchText = event.detail.value ?? '';
+    this.items.set(filterInfections(this.defaultItems, this.searchText));
+  }
+
+  protected itemSelected(item: Infection): void {
+    void import('./infection-info-page').then(({ InfectionInfoPage }) => this.nav.push(InfectionInfoPage, { item }));
+  }
+
+  /** Lets the user scroll again, and the retry asks for the same page rather than skipping it. */
+  private pageFailed(pageNum: number, loader?: Loader): void {
+    this.filterData.pageNum = pageNum - 1;
+    void loader?.complete();
+  }
+}

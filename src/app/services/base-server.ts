@@ -1,0 +1,31 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, take } from 'rxjs';
+import { RequestOptions, ResponseEnvelope } from './request-options';
+
+/** Drops what the URL parser drops at either end: C0 controls and spaces. */
+const trimAddress = (address: string) => address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+
+/** The one request layer: every service operation goes through `request`. */
+@Injectable({ providedIn: 'root' })
+export class BaseServer {
+  private readonly http = inject(HttpClient);
+  private readonly userLoginAction = new Subject<unknown>();
+
+  request<T = unknown>(options: RequestOptions): Observable<ResponseEnvelope<T>> {
+    const method = options.method ? options.method.toLowerCase() : 'put';
+    const param = options.param ?? {};
+    const address = trimAddress(options.serverUrl + options.url);
+    return this.http.request<ResponseEnvelope<T>>(method, address, { body: param, responseType: 'json' });
+  }
+
+  /** Releases every request that waits for a login at this moment. */
+  confirmLoginSuccess(value: unknown): void {
+    this.userLoginAction.next(value);
+  }
+
+  /** The next confirmation after this call, once; earlier ones do not count. */
+  waitForLoginSuccess(): Observable<unknown> {
+    return this.userLoginAction.pipe(take(1));
+  }
+}

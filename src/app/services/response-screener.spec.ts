@@ -1,0 +1,157 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { DebugLog } from '../shell/debug-log';
+import { EventBus } from '../shell/event-bus';
+import { BaseServer } from './base-server';
+import { LOGIN_WAIT_MS, responseScreener } from './response-screener';
+import { ServiceFailure } from './service-failure';
+
+describe('responseScreener', () => {
+  let http: HttpTestingController;
+  let server: BaseServer;
+  let toastCreate: ReturnType<typeof vi.fn>;
+  let loginEvents: number;
+
+  beforeEach(() => {
+    toastCreate = vi.fn(async () => ({ present: vi.fn(async () => undefined) }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: LOGIN_WAIT_MS, useValue: 1000 },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    server = TestBed.inject(BaseServer);
+    loginEvents = 0;
+    TestBed.inject(EventBus)
+      .on('loginState:state')
+      .subscribe(() => loginEvents++);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  function send(url = 'op') {
+    const outcome: { value?: unknown; error?: ServiceFailure } = {};
+    server.request({ serverUrl: 'http://svc/', url, param: { n: url } }).subscribe({
+      next: (value) => (outcome.value = value),
+      error: (error) => (outcome.error = error),
+    });
+    return outcome;
+  }
+
+  const warnings = () => TestBed.inject(DebugLog).entries().filter((e) => e.level === 'warning').length;
+
+  it('hands a 200 envelope to the caller as it came', () => {
+    const outcome = send();
+    http.expectOne('http://svc/op').flush({ code: 200, data: { a: 1 } });
+    expect(outcome.value).toEqual({ code: 200, data: { a: 1 } });
+    expect(warnings()).toBe(0);
+  });
+
+  it('shows the message of a 303 for 2000 ms and fails with the answer', () => {
+    const outcome = send();
+    http.expectOne('http://svc/op').flush({ code: 303, msg: '参数错误：pageNum 必须是正整数' });
+    expect(toastCreate).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '参数错误：pageNum 必须是正整数', duration: 2000 }),
+    );
+    expect(outcome.error?.kind).toBe('refused');
+    expect(outcome.error?.answer).toEqual({ code: 303, msg: '参数错误：pageNum 必须是正整数' });
+    expect(warnings()).toBe(1);
+  });
+
+  it.each([
+    ['an HTTP 500 without body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null, { status: 500, statusText: 'x' }), 'http'],
+    ['an HTTP 500 that carries a 303 envelope', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 303, msg: 'm' }, { status: 500, statusText: 'x' }), 'http'],
+    ['an HTTP-level 401', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 401 }, { status: 401, statusText: 'x' }), 'http'],
+    ['a JSON array', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([]), 'unreadable'],
+    ['the JSON value null', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null), 'unreadable'],
+    ['a status other than 200, 303 and 401', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 500 }), 'refused'],
+    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), 'transport'],
+  ])('fails on %s without toast or login wait, logging a warning', (_name, answer, kind) => {
+    const outcome = send();
+    answer(http.expectOne('http://svc/op'));
+    expect(outcome.error?.kind).toBe(kind);
+    expect(toastCreate).not.toHaveBeenCalled();
+    expect(loginEvents).toBe(0);
+    expect(warnings()).toBe(1);
+  });
+
+  it('holds two 401s until one confirmation, then sends each once again, in order, unscreened', () => {
+    const first = send('a');
+    const second = send('b');
+    http.expectOne('http://svc/a').flush({ code: 401 });
+    http.expectOne('http://svc/b').flush({ httpCode: '401' });
+    expect(loginEvents).toBe(2);
+    http.expectNone(() => true);
+
+    server.confirmLoginSuccess('token');
+    const copies = http.match(() => true);
+    expect(copies.map((r) => [r.request.url, r.request.method, r.request.body])).toEqual([
+      ['http://svc/a', 'PUT', { n: 'a' }],
+      ['http://svc/b', 'PUT', { n: 'b' }],
+    ]);
+    // The copy's answer is not screened again.
+    copies[0].flush({ code: 500, data: 'copy' });
+    copies[1].flush({ code: 401 });
+    expect(first.value).toEqual({ code: 500, data: 'copy' });
+    expect(second.value).toEqual({ code: 401 });
+    expect(loginEvents).toBe(2);
+  });
+
+  it('ignores a confirmation given before the 401 arrived', () => {
+    server.confirmLoginSuccess('early');
+    const outcome = send();
+    http.expectOne('http://svc/op').flush({ code: 401 });
+    http.expectNone('http://svc/op');
+    expect(outcome.value).toBeUndefined();
+    server.confirmLoginSuccess('late');
+    http.expectOne('http://svc/op').flush({ code: 200 });
+    expect(outcome.value).toEqual({ code: 200 });
+  });
+
+  it('fails a 401 that no confirmation releases within the login wait', () => {
+    vi.useFakeTimers();
+    const outcome = send();
+    http.expectOne('http://svc/op').flush({ code: 401 });
+    vi.advanceTimersByTime(999);
+    expect(outcome.error).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(outcome.error?.kind).toBe('login-timeout');
+    server.confirmLoginSuccess('too late');
+    http.expectNone('http://svc/op');
+  });
+
+  it('hands a failure of the copy to the failure handler', () => {
+    const outcome = send();
+    http.expectOne('http://svc/op').flush({ code: 401 });
+    server.confirmLoginSuccess(null);
+    http.expectOne('http://svc/op').flush(null, { status: 502, statusText: 'Bad Gateway' });
+    expect(outcome.error?.kind).toBe('http');
+    expect(outcome.error?.httpStatus).toBe(502);
+  });
+});
+
+describe('BaseServer.request', () => {
+  it.each([
+    [{ method: 'POST', url: 'x', param: { a: 1 } }, 'POST', 'http://svc/x', { a: 1 }],
+    [{ method: '', url: 'x' }, 'PUT', 'http://svc/x', {}],
+    [{ url: ' x \n' }, 'PUT', 'http://svc/ x', {}],
+  ])('sends %o as %s to %s with body %o', (options, method, address, body) => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.inject(BaseServer)
+      .request({ serverUrl: ' http://svc/', ...options })
+      .subscribe();
+    const sent = TestBed.inject(HttpTestingController).expectOne(address);
+    expect(sent.request.method).toBe(method);
+    expect(sent.request.body).toEqual(body);
+  });
+});

@@ -1,0 +1,96 @@
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpInterceptorFn,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DebugLog } from '../shell/debug-log';
+import { EventBus } from '../shell/event-bus';
+import { BaseServer } from './base-server';
+import { envelopeVerdict } from './envelope-verdict';
+import { ServiceFailure } from './service-failure';
+
+export const LOGIN_WAIT_MS = new InjectionToken<number>('LOGIN_WAIT_MS', {
+  providedIn: 'root',
+  factory: () => environment.loginWaitMs,
+});
+
+function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailure {
+  if (error instanceof ServiceFailure) return error;
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) return new ServiceFailure('transport', request.urlWithParams, error);
+    // A 2xx whose body would not parse as JSON.
+    if (error.status >= 200 && error.status < 300) {
+      return new ServiceFailure('unreadable', request.urlWithParams, error.error, error.status);
+    }
+    return new ServiceFailure('http', request.urlWithParams, error.error, error.status);
+  }
+  return new ServiceFailure('transport', request.urlWithParams, error);
+}
+
+/**
+ * Screens every answer: only an envelope with status 200 reaches the caller as a success;
+ * 303 shows the service's message; 401 waits for a login and is sent again once.
+ */
+export const responseScreener: HttpInterceptorFn = (request, next) => {
+  // BaseServer depends on HttpClient, of which this screener is part: reach it only when needed.
+  const injector = inject(Injector);
+  const backend = inject(HttpBackend);
+  const toasts = inject(ToastController);
+  const bus = inject(EventBus);
+  const log = inject(DebugLog);
+  const loginWaitMs = inject(LOGIN_WAIT_MS);
+
+  const fail = (error: unknown) => {
+    const failure = failureOf(request, error);
+    log.warn(`请求失败：${failure.kind} ${failure.url}`, failure.answer);
+    return throwError(() => failure);
+  };
+
+  const awaitLogin = (): Observable<HttpEvent<unknown>> => {
+    bus.publish('loginState:state');
+    return injector
+      .get(BaseServer)
+      .waitForLoginSuccess()
+      .pipe(
+        timeout({
+          first: loginWaitMs,
+          with: () => throwError(() => new ServiceFailure('login-timeout', request.urlWithParams, null)),
+        }),
+        // The copy goes straight to the network; its answer is not screened again.
+        switchMap(() => backend.handle(request)),
+      );
+  };
+
+  const screen = (response: HttpResponse<unknown>): Observable<HttpEvent<unknown>> => {
+    switch (envelopeVerdict(response.body)) {
+      case 'pass':
+        return of(response);
+      case 'login':
+        return awaitLogin();
+      case 'notice': {
+        const body = response.body as { msg?: unknown };
+        log.message(`服务提示：${request.urlWithParams}`, body);
+        void toasts
+          .create({ message: typeof body.msg === 'string' ? body.msg : '', duration: 2000, position: 'middle' })
+          .then((toast) => toast.present());
+        return throwError(() => new ServiceFailure('refused', request.urlWithParams, body, response.status));
+      }
+      case 'refuse':
+        return throwError(() => new ServiceFailure('refused', request.urlWithParams, response.body, response.status));
+      case 'unreadable':
+        return throwError(() => new ServiceFailure('unreadable', request.urlWithParams, response.body, response.status));
+    }
+  };
+
+  return next(request).pipe(
+    mergeMap((event) => (event instanceof HttpResponse ? screen(event) : of(event))),
+    catchError(fail),
+  );
+};

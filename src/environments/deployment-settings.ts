@@ -1,0 +1,8 @@
+export interface DeploymentSettings {
+  /** Base addresses, each ending in "/", to which an operation path is appended. */
+  readonly infectionServerUrl: string;
+  readonly medicineServerUrl: string;
+  readonly healthRecordServerUrl: string;
+  /** How long a request answered with 401 waits for a login confirmation before it fails. */
+  readonly loginWaitMs: number;
+}
