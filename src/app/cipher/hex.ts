@@ -1,0 +1,64 @@
+/** Blocks as hex text: 16 upper-case digits a block, the most significant four bits first. */
+
+const DIGITS = '0123456789ABCDEF';
+
+/** bt4ToHex for every byte at once: the character codes of its two digits. */
+const BYTE_DIGITS = new Uint8Array(512);
+for (let v = 0; v < 256; v++) {
+  BYTE_DIGITS[2 * v] = DIGITS.charCodeAt(v >>> 4);
+  BYTE_DIGITS[2 * v + 1] = DIGITS.charCodeAt(v & 15);
+}
+
+/** hexToBt4 as a table from character code to value; -1 marks a character that is no digit. */
+const DIGIT_VALUES = new Int8Array(128).fill(-1);
+for (let v = 0; v < 16; v++) {
+  DIGIT_VALUES[DIGITS.charCodeAt(v)] = v;
+  // Lower-case digits are read as the same digits.
+  DIGIT_VALUES[DIGITS.toLowerCase().charCodeAt(v)] = v;
+}
+
+const decoder = new TextDecoder();
+
+/** bt64ToHex for a run of blocks. */
+export function bt64ToHex(words: Int32Array): string {
+  const out = new Uint8Array(words.length * 8);
+  const digits = BYTE_DIGITS;
+  for (let i = 0, j = 0; i < words.length; i++, j += 8) {
+    const word = words[i];
+    let p = (word >>> 23) & 0x1fe;
+    out[j] = digits[p];
+    out[j + 1] = digits[p + 1];
+    p = (word >>> 15) & 0x1fe;
+    out[j + 2] = digits[p];
+    out[j + 3] = digits[p + 1];
+    p = (word >>> 7) & 0x1fe;
+    out[j + 4] = digits[p];
+    out[j + 5] = digits[p + 1];
+    p = (word << 1) & 0x1fe;
+    out[j + 6] = digits[p];
+    out[j + 7] = digits[p + 1];
+  }
+  return decoder.decode(out);
+}
+
+/**
+ * hexToBt64: the whole groups of 16 digits at the start of `hex` as blocks; digits after the
+ * last whole group are ignored. Throws on any character that is no hex digit, wherever it stands,
+ * rather than deciphering garbage.
+ */
+export function hexToBt64(hex: string): Int32Array {
+  const values = DIGIT_VALUES;
+  for (let i = 0; i < hex.length; i++) {
+    const code = hex.charCodeAt(i);
+    if (code >= 128 || values[code] < 0) {
+      throw new Error(`Not a hex digit: ${JSON.stringify(hex[i])} at position ${i}`);
+    }
+  }
+  const words = new Int32Array((hex.length >>> 4) * 2);
+  for (let i = 0, c = 0; i < words.length; i++) {
+    let word = 0;
+    for (const last = c + 8; c < last; c++) word = (word << 4) | values[hex.charCodeAt(c)];
+    words[i] = word;
+  }
+  return words;
+}
