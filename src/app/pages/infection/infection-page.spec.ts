@@ -1,0 +1,99 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav, ToastController } from '@ionic/angular';
+import { Infection } from '../../services/infection-records';
+import { responseScreener } from '../../services/response-screener';
+import { InfectionInfoPage } from './infection-info-page';
+import { InfectionPage } from './infection-page';
+
+const disease = (id: number, name = `病${id}`): Infection => ({ id, name, engName: `e${id}`, summary: '' });
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => disease(from + i));
+
+describe('InfectionPage', () => {
+  let fixture: ComponentFixture<InfectionPage>;
+  let http: HttpTestingController;
+  let page: InfectionPage & Record<string, unknown>;
+  let loader: { complete: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: IonNav, useValue: { push: vi.fn() } },
+        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(InfectionPage);
+    page = fixture.componentInstance as InfectionPage & Record<string, unknown>;
+    loader = { complete: vi.fn() };
+  });
+
+  const answer = (body: object) => {
+    const request = http.expectOne((r) => r.url.endsWith('infection/read/list'));
+    // The body is serialised when sent; read it before the answer changes the filter.
+    const { pageNum } = request.request.body as { pageNum: number };
+    request.flush(body);
+    return pageNum;
+  };
+  const shown = () => (page['items'] as () => Infection[])().map((row) => row.id);
+  const search = (value: string) => (page['onInput'] as (e: unknown) => void)({ detail: { value } });
+  const scrollToEnd = () => (page['doInfinite'] as (e: unknown) => void)({ target: loader });
+  const loaderEnabled = () => (page['loaderEnabled'] as () => boolean)();
+
+  it('asks for page 1 on creation and pages on with the loader', () => {
+    expect(answer({ code: 200, rows: rows(1, 10) })).toBe(1);
+    scrollToEnd();
+    expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
+    expect(loader.complete).toHaveBeenCalledTimes(1);
+    scrollToEnd();
+    expect(answer({ code: 200, rows: rows(21, 3) })).toBe(3);
+    expect(shown()).toEqual(rows(1, 23).map((row) => row.id));
+    expect(loaderEnabled()).toBe(false);
+  });
+
+  it('keeps every row fetched during a search and shows them all once it is cleared', () => {
+    search('病1');
+    answer({ code: 200, rows: rows(1, 10) });
+    expect(shown()).toEqual([1, 10]);
+    scrollToEnd();
+    answer({ code: 200, rows: rows(11, 10) });
+    expect(shown()).toEqual([1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    search('');
+    expect(shown()).toEqual(rows(1, 20).map((row) => row.id));
+  });
+
+  it('after a failed page lets the user scroll again and asks for the same page', () => {
+    answer({ code: 200, rows: rows(1, 10) });
+    scrollToEnd();
+    expect(answer({ code: 500 })).toBe(2);
+    expect(loader.complete).toHaveBeenCalledTimes(1);
+    expect(loaderEnabled()).toBe(true);
+    scrollToEnd();
+    expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
+    expect(shown()).toEqual(rows(1, 20).map((row) => row.id));
+  });
+
+  it('retries page 1 after it failed, leaving the strip waiting', () => {
+    answer({ code: 200, rows: 'oops' });
+    expect((page['loadProgress'] as () => boolean)()).toBe(false);
+    scrollToEnd();
+    expect(answer({ code: 200, rows: rows(1, 4) })).toBe(1);
+    expect(shown()).toEqual([1, 2, 3, 4]);
+    expect(loaderEnabled()).toBe(true);
+  });
+
+  it('opens the tapped row of a filtered list', async () => {
+    answer({ code: 200, rows: [disease(1, '麻疹'), disease(2, '风疹')] });
+    search('风');
+    const [row] = (page['items'] as () => Infection[])();
+    (page['itemSelected'] as (row: Infection) => void)(row);
+    await vi.waitFor(() => expect(TestBed.inject(IonNav).push).toHaveBeenCalled());
+    const [screen, params] = (TestBed.inject(IonNav).push as ReturnType<typeof vi.fn>).mock.calls[0];
+    expect(screen).toBe(InfectionInfoPage);
+    expect(params).toEqual({ item: disease(2, '风疹') });
+  });
+});

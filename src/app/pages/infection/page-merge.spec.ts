@@ -1,0 +1,28 @@
+import { mergePage, pageRows } from './page-merge';
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('mergePage', () => {
+  const cases: [string, number[], number[], number, number[], string][] = [
+    ['page 1 replaces, with no end test even when short', [9], page(1, 3), 1, page(1, 3), 'none'],
+    ['a full later page is appended and arms the loader again', page(1, 10), page(11, 10), 2, page(1, 20), 'complete'],
+    ['a short later page is appended and ends the list', page(1, 10), page(11, 4), 2, page(1, 14), 'disable'],
+    ['an empty later page adds nothing and ends the list', page(1, 10), [], 2, page(1, 10), 'disable'],
+  ];
+
+  it.each(cases)('%s', (_name, fetched, rows, pageNum, expected, loader) => {
+    expect(mergePage(fetched, rows, pageNum, 10)).toEqual({ fetched: expected, loader });
+  });
+});
+
+describe('pageRows', () => {
+  it.each([
+    [[{ id: 1 }, null, 'x', [1], { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [[], []],
+    [undefined, null],
+    [{ id: 1 }, null],
+    ['[]', null],
+  ])('%j gives %j', (rows, expected) => {
+    expect(pageRows(rows)).toEqual(expected);
+  });
+});
