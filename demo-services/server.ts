@@ -34,6 +34,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
   });
 
+  app.get('/ready', async () => ({ ready: true }));
   infectionRoutes(app);
   return app;
 }

@@ -1,0 +1,64 @@
+import { expect, test, visible } from './fixtures';
+
+test.describe('tab shell and disease list', () => {
+  test('opens on the disease list with pictures, pages on scroll, filters, opens a disease and comes back', async ({ page }) => {
+    const listRequests: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/infection/read/list')) listRequests.push(JSON.parse(request.postData() ?? '{}').pageNum);
+    });
+    await page.goto('/');
+
+    const tabs = page.locator('ion-tab-button');
+    await expect(tabs).toHaveText(['传染病', '智能药典', '指标全书', '资讯']);
+    await expect(tabs.first()).toHaveClass(/tab-selected/);
+
+    const list = page.locator(visible('page-infection'));
+    const rows = list.locator('ion-item');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().locator('h2')).toHaveText('人感染H7N9禽流感');
+    // Every picture of the first page is found by its English name.
+    await expect
+      .poll(() => rows.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 256).length))
+      .toBe(10);
+
+    await rows.last().scrollIntoViewIfNeeded();
+    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows).toHaveCount(20);
+    expect(listRequests).toEqual([1, 2]);
+
+    await list.locator('ion-searchbar input').fill('MEASLES');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator('h2')).toHaveText('麻疹');
+    await rows.first().click();
+
+    const detail = page.locator(visible('page-infection-info'));
+    await expect(detail.locator('ion-title')).toHaveText('麻疹');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await detail.locator('ion-back-button').click();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+
+    await list.locator('ion-searchbar input').fill('');
+    await expect(rows).toHaveCount(20);
+    await tabs.nth(3).click();
+    await expect(page.locator(visible('page-infection-news'))).toBeVisible();
+    await tabs.nth(0).click();
+    await expect(rows).toHaveCount(20);
+    expect(listRequests).toEqual([1, 2]);
+  });
+
+  test('runs no script that a service sends', async ({ page }) => {
+    await page.route('**/infection/read/list', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 200,
+          rows: [{ id: 1, name: '测试', engName: 'x', summary: '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>摘要' }],
+        }),
+      }),
+    );
+    await page.goto('/');
+    await expect(page.locator(visible('page-infection')).locator('.text')).toHaveText('摘要');
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+});
