@@ -24,8 +24,15 @@ function mixedText(units: number): string {
   while (length < units) {
     const part =
       next() < 0.5
-        ? String.fromCharCode(...Array.from({ length: 2 + Math.floor(next() * 6) }, () => 0x4e00 + Math.floor(next() * 0x51a6)))
-        : Array.from({ length: 3 + Math.floor(next() * 8) }, () => String.fromCharCode(97 + Math.floor(next() * 26))).join('') + ' ';
+        ? String.fromCharCode(
+            ...Array.from(
+              { length: 2 + Math.floor(next() * 6) },
+              () => 0x4e00 + Math.floor(next() * 0x51a6),
+            ),
+          )
+        : Array.from({ length: 3 + Math.floor(next() * 8) }, () =>
+            String.fromCharCode(97 + Math.floor(next() * 26)),
+          ).join('') + ' ';
     parts.push(part);
     length += part.length;
   }
@@ -51,9 +58,13 @@ function time(fn: () => unknown): number {
 
 /** Median time of one call in microseconds, over batches of `batch` calls. */
 function timeEach(batch: number, fn: () => unknown): number {
-  return (time(() => {
-    for (let i = 0; i < batch; i++) fn();
-  }) * 1000) / batch;
+  return (
+    (time(() => {
+      for (let i = 0; i < batch; i++) fn();
+    }) *
+      1000) /
+    batch
+  );
 }
 
 const text = mixedText(TEXT_BYTES / 2);
@@ -89,16 +100,23 @@ const cjsOptions = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding };
 const cryptoJsMs = time(() => CryptoJS.TripleDES.encrypt(cjsData, cjsKey, cjsOptions).ciphertext);
 
 const signUs = timeEach(20_000, () =>
-  getEncodedParam('infection/read/detail', { id: '1024' }, { first: 'abc', second: KEYS[1], third: KEYS[2] }),
+  getEncodedParam(
+    'infection/read/detail',
+    { id: '1024' },
+    { first: 'abc', second: KEYS[1], third: KEYS[2] },
+  ),
 );
 
 const mbps = (ms: number) => (TEXT_BYTES / (1 << 20) / (ms / 1000)).toFixed(1);
-const line = (name: string, ms: number) => console.log(`${name.padEnd(44)} ${ms.toFixed(1).padStart(8)} ms  ${mbps(ms).padStart(6)} MiB/s`);
+const line = (name: string, ms: number) =>
+  console.log(`${name.padEnd(44)} ${ms.toFixed(1).padStart(8)} ms  ${mbps(ms).padStart(6)} MiB/s`);
 
 console.log(`1 MiB of text (${text.length} units), median of ${RUNS} runs`);
 line('strDecode', decodeMs);
 line('crypt alone (no text or hex conversion)', blocksMs);
-console.log(`signature of one request (${'infection/read/detail'.length} units + 13 digits): ${signUs.toFixed(2)} us`);
+console.log(
+  `signature of one request (${'infection/read/detail'.length} units + 13 digits): ${signUs.toFixed(2)} us`,
+);
 line('crypto-js TripleDES ECB', cryptoJsMs);
 line('OpenSSL des-ede3-ecb', openSslMs);
 line('strEncode', oursMs);

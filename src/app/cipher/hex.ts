@@ -9,7 +9,7 @@ for (let v = 0; v < 256; v++) {
   BYTE_DIGITS[2 * v + 1] = DIGITS.charCodeAt(v & 15);
 }
 
-/** hexToBt4 as a table from character code to value; -1 marks a character that is no digit. */
+/** Digit values by character code; -1 marks a character that is no digit. */
 const DIGIT_VALUES = new Int8Array(128).fill(-1);
 for (let v = 0; v < 16; v++) {
   DIGIT_VALUES[DIGITS.charCodeAt(v)] = v;
@@ -17,10 +17,28 @@ for (let v = 0; v < 16; v++) {
   DIGIT_VALUES[DIGITS.toLowerCase().charCodeAt(v)] = v;
 }
 
+/** bt4ToHex for every byte at once, as text, for short runs. */
+const BYTE_HEX = Array.from({ length: 256 }, (_, v) => DIGITS[v >>> 4] + DIGITS[v & 15]);
+
+/** Below this many words, joining strings beats filling and decoding a byte array. */
+const SHORT_RUN = 64;
+
 const decoder = new TextDecoder();
 
 /** bt64ToHex for a run of blocks. */
 export function bt64ToHex(words: Int32Array): string {
+  if (words.length <= SHORT_RUN) {
+    let hex = '';
+    for (let i = 0; i < words.length; i++) {
+      const word = words[i];
+      hex +=
+        BYTE_HEX[word >>> 24] +
+        BYTE_HEX[(word >>> 16) & 255] +
+        BYTE_HEX[(word >>> 8) & 255] +
+        BYTE_HEX[word & 255];
+    }
+    return hex;
+  }
   const out = new Uint8Array(words.length * 8);
   const digits = BYTE_DIGITS;
   for (let i = 0, j = 0; i < words.length; i++, j += 8) {
@@ -47,18 +65,23 @@ export function bt64ToHex(words: Int32Array): string {
  * rather than deciphering garbage.
  */
 export function hexToBt64(hex: string): Int32Array {
-  const values = DIGIT_VALUES;
-  for (let i = 0; i < hex.length; i++) {
-    const code = hex.charCodeAt(i);
-    if (code >= 128 || values[code] < 0) {
-      throw new Error(`Not a hex digit: ${JSON.stringify(hex[i])} at position ${i}`);
-    }
-  }
   const words = new Int32Array((hex.length >>> 4) * 2);
-  for (let i = 0, c = 0; i < words.length; i++) {
+  let c = 0;
+  for (let i = 0; i < words.length; i++) {
     let word = 0;
-    for (const last = c + 8; c < last; c++) word = (word << 4) | values[hex.charCodeAt(c)];
+    for (const last = c + 8; c < last; c++) word = (word << 4) | hexToBt4(hex, c);
     words[i] = word;
   }
+  for (; c < hex.length; c++) hexToBt4(hex, c);
   return words;
+}
+
+/** The value of the digit at `index` of `hex`. */
+function hexToBt4(hex: string, index: number): number {
+  const code = hex.charCodeAt(index);
+  const value = code < 128 ? DIGIT_VALUES[code] : -1;
+  if (value < 0) {
+    throw new Error(`Not a hex digit: ${JSON.stringify(hex[index])} at position ${index}`);
+  }
+  return value;
 }

@@ -14,42 +14,36 @@ const CACHE_LIMIT = 32;
 const cache = new Map<string, KeyChain>();
 
 /**
- * getKeyBytes + generateKeys: every group of four units of the key text is one DES key, in
- * order. The round keys are worked out once per key text; callers only read them.
- */
-export function keyTextRounds(keyText: string): KeyChain {
-  let rounds = cache.get(keyText);
-  if (!rounds) {
-    const keys = strToBt(keyText);
-    const enc = new Int32Array(keys.length * 16);
-    for (let i = 0; i < keys.length; i += 2) enc.set(generateKeys(keys[i], keys[i + 1]), i * 16);
-    rounds = { enc, dec: reverseRounds(enc) };
-    if (cache.size >= CACHE_LIMIT) cache.clear();
-    cache.set(keyText, rounds);
-  }
-  return rounds;
-}
-
-/**
  * The key chain of up to three key texts: all three, or the first two, or the first alone; a
- * third without a second is ignored.
+ * third without a second is ignored. Its round keys are worked out once per set of key texts;
+ * callers only read them.
  */
 export function keyChain(first: string, second: KeyText, third: KeyText): KeyChain {
   const texts = !second ? [first] : !third ? [first, second] : [first, second, third];
-  if (texts.length === 1) return keyTextRounds(first);
-  const parts = texts.map(keyTextRounds);
-  return {
-    enc: concat(parts.map((p) => p.enc)),
-    dec: concat(parts.reverse().map((p) => p.dec)),
-  };
+  // Lengths first, so that no two sets of texts share a cache entry.
+  const id = texts.map((t) => t.length).join() + ':' + texts.join('');
+  let chain = cache.get(id);
+  if (!chain) {
+    const enc = getKeyBytes(texts);
+    chain = { enc, dec: reverseRounds(enc) };
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    cache.set(id, chain);
+  }
+  return chain;
 }
 
-function concat(arrays: RoundKeys[]): RoundKeys {
-  const out = new Int32Array(arrays.reduce((n, a) => n + a.length, 0));
+/**
+ * getKeyBytes + generateKeys: every group of four units of each key text is one DES key (the
+ * last group completed with zero units), in order; their round keys follow one another.
+ */
+function getKeyBytes(texts: string[]): RoundKeys {
+  const keys = texts.map(strToBt);
+  const rounds = new Int32Array(keys.reduce((n, k) => n + k.length * 16, 0));
   let offset = 0;
-  for (const a of arrays) {
-    out.set(a, offset);
-    offset += a.length;
+  for (const words of keys) {
+    for (let i = 0; i < words.length; i += 2, offset += 32) {
+      rounds.set(generateKeys(words[i], words[i + 1]), offset);
+    }
   }
-  return out;
+  return rounds;
 }
