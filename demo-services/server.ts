@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { BadParam, notice } from './envelope.ts';
 import { infectionRoutes } from './routes/infection.ts';
+import { checkSignature, operationPath, signatureKeysFromEnv } from './signature.ts';
 
 export interface DemoOptions {
   /** Delay before every answer, to make loading states visible. */
@@ -32,6 +33,14 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if ((error as { statusCode?: number }).statusCode === 400) return reply.send(notice('参数错误：请求体不是有效的 JSON'));
     app.log.error(error);
     return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
+  });
+
+  // A signed body must carry a valid signature; unsigned bodies are served as they are.
+  const signatureKeys = signatureKeysFromEnv();
+  app.addHook('preHandler', async (request, reply) => {
+    const path = operationPath(request.url);
+    const failure = path === undefined ? null : checkSignature(request.body, path, signatureKeys, Date.now());
+    if (failure) return reply.send(notice(failure));
   });
 
   app.get('/ready', async () => ({ ready: true }));

@@ -1,3 +1,5 @@
+import type { SignatureKeys } from '../app/cipher/signature-keys';
+
 export interface DeploymentSettings {
   /** Base addresses, each ending in "/", to which an operation path is appended. */
   readonly infectionServerUrl: string;
@@ -5,4 +7,6 @@ export interface DeploymentSettings {
   readonly healthRecordServerUrl: string;
   /** How long a request answered with 401 waits for a login confirmation before it fails. */
   readonly loginWaitMs: number;
+  /** The three key texts that sign a request, shared with the services. */
+  readonly signatureKeys: SignatureKeys;
 }

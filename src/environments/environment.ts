@@ -1,3 +1,4 @@
+import { defaultSignatureKeys } from './default-signature-keys';
 import { DeploymentSettings } from './deployment-settings';
 
 // Local stand-in services (npm start); a deployment overrides these at build time.
@@ -6,4 +7,5 @@ export const environment: DeploymentSettings = {
   medicineServerUrl: 'http://127.0.0.1:3100/medicine/',
   healthRecordServerUrl: 'http://127.0.0.1:3100/health/',
   loginWaitMs: 60_000,
+  signatureKeys: defaultSignatureKeys,
 };

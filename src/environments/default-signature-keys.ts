@@ -1,0 +1,4 @@
+import type { SignatureKeys } from '../app/cipher/signature-keys';
+
+/** The signature keys agreed with the services; a deployment may override them. Never show them. */
+export const defaultSignatureKeys: SignatureKeys = { first: 'hqe', second: 'vorn', third: 'tiap' };
