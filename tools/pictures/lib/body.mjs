@@ -70,7 +70,7 @@ export function hand(c) {
   for (const [x, y, angle] of fingers) out += `<rect x="${x}" y="${y}" width="20" height="70" rx="10" fill="${c.skin}" transform="rotate(${angle} ${x + 10} ${y + 70})"/>`;
   out += `<rect x="40" y="100" width="24" height="60" rx="12" fill="${c.skin}" transform="rotate(-48 52 150)"/>`;
   out += `<rect x="60" y="86" width="96" height="92" rx="36" fill="${c.skin}"/>`;
-  out += path('M84 150 Q108 160 134 142', stroke(c.skinDark, 3, { opacity: 0.6 }));
+  out += path('M74 124 Q84 152 108 166', stroke(c.skinDark, 3, { opacity: 0.5 }));
   for (const [x, y, r] of [[90, 110, 6], [118, 120, 7], [104, 138, 5], [134, 106, 5], [98, 58, 4], [144, 68, 4]]) {
     out += circle(x, y, r, { fill: c.rash, opacity: 0.85 });
   }
