@@ -44,7 +44,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: 'npm run build:e2e && npx tsx e2e/serve-app.ts dist/e2e/browser',
+      command: 'npm run build:e2e && npx tsx e2e/serve-app.mts dist/e2e/browser',
       url: `http://127.0.0.1:${appPort}/index.html`,
       env: {
         APP_PORT: String(appPort),
