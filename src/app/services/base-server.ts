@@ -1,7 +1,15 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subject, take } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { getEncodedParam } from '../cipher/encoded-param';
+import { SignatureKeys } from '../cipher/signature-keys';
 import { RequestOptions, ResponseEnvelope } from './request-options';
+
+export const SIGNATURE_KEYS = new InjectionToken<SignatureKeys>('SIGNATURE_KEYS', {
+  providedIn: 'root',
+  factory: () => environment.signatureKeys,
+});
 
 /** Drops what the URL parser drops at either end: C0 controls and spaces. */
 const trimAddress = (address: string) => address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
@@ -11,10 +19,12 @@ const trimAddress = (address: string) => address.replace(/^[\u0000-\u0020]+|[\u0
 export class BaseServer {
   private readonly http = inject(HttpClient);
   private readonly userLoginAction = new Subject<unknown>();
+  private readonly signatureKeys = inject(SIGNATURE_KEYS);
 
   request<T = unknown>(options: RequestOptions): Observable<ResponseEnvelope<T>> {
     const method = options.method ? options.method.toLowerCase() : 'put';
-    const param = options.param ?? {};
+    const plain = options.param ?? {};
+    const param = options.needEncryption ? getEncodedParam(options.url, plain, this.signatureKeys) : plain;
     const address = trimAddress(options.serverUrl + options.url);
     return this.http.request<ResponseEnvelope<T>>(method, address, { body: param, responseType: 'json' });
   }
