@@ -1,33 +1,102 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { Infection, InfectionDetail } from '../../services/infection-records';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { Infection, InfectionDetail, InfectionMedicine, InfectionNews } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { ResponseEnvelope } from '../../services/request-options';
+import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
+import { InfectionNewsList } from './infection-news-list';
+import { pageRows } from './page-merge';
+import { SectionEntry, readSections } from './section-entries';
+import { SectionPreviews } from './section-previews';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 @Component({
   selector: 'page-infection-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressStrip],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressStrip, SectionPreviews, InfectionNewsList],
   templateUrl: './infection-info-page.html',
   styleUrl: './infection-info-page.scss',
+  // The preview rules must reach inside the section markup.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfectionInfoPage implements OnInit {
   private readonly server = inject(InfectionServer);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly item = input.required<Infection>();
 
   protected readonly data = signal<InfectionDetail | undefined>(undefined);
+  protected readonly facts = signal<SectionEntry[]>([]);
+  protected readonly sections = signal<SectionEntry[]>([]);
+  protected readonly news = signal<InfectionNews[] | undefined>(undefined);
+  protected readonly medicine = signal<InfectionMedicine[] | undefined>(undefined);
   protected readonly loadProgress = signal(false);
 
   ngOnInit(): void {
+    const id = this.item().id;
+    // Three requests at once; each block appears with its own answer, and a failure leaves it out.
+    const ignoreFailure = () => undefined;
     this.server
-      .detail({ id: this.item().id })
+      .detail({ id })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((envelope) => {
-        this.loadProgress.set(true);
-        this.data.set(envelope.data as InfectionDetail);
+      .subscribe({ next: (envelope) => this.detailAnswered(envelope), error: ignoreFailure });
+    this.server
+      .newsFindListByInfectionId({ infectionId: id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (envelope) => this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')), error: ignoreFailure });
+    this.server
+      .medicineFindListByInfectionId({ infectionId: id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope) => this.medicine.set(this.listOf<InfectionMedicine>(envelope, '相关药物')),
+        error: ignoreFailure,
       });
+  }
+
+  protected parse1(text: unknown): SectionEntry[] {
+    return readSections(text, 'basicInfo', (message, detail) => this.log.warn(message, detail));
+  }
+
+  protected parse2(text: unknown): SectionEntry[] {
+    return readSections(text, 'main', (message, detail) => this.log.warn(message, detail));
+  }
+
+  protected showMore(item: SectionEntry): void {
+    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) => this.nav.push(InfectionInfoDetailPage, { item }));
+  }
+
+  protected drugInfo(data: InfectionMedicine): void {
+    void import('./infection-drug-page').then(({ InfectionDrugPage }) => this.nav.push(InfectionDrugPage, { data }));
+  }
+
+  /** The article screen takes the record's own fields as its parameters. */
+  protected itemSelected(news: InfectionNews): void {
+    void import('../news/infection-news-info-page').then(({ InfectionNewsInfoPage }) => this.nav.push(InfectionNewsInfoPage, news));
+  }
+
+  private detailAnswered(envelope: ResponseEnvelope): void {
+    this.loadProgress.set(true);
+    if (!isRecord(envelope.data)) {
+      this.log.warn('疾病详情的 data 不是对象', envelope);
+      return;
+    }
+    const detail = envelope.data as InfectionDetail;
+    this.facts.set(this.parse1(detail.basicInfo));
+    this.sections.set(this.parse2(detail.main));
+    this.data.set(detail);
+  }
+
+  /** An absent list counts as empty; anything else but an array is logged and shown as empty. */
+  private listOf<T>(envelope: ResponseEnvelope, what: string): T[] {
+    if (envelope.data === undefined || envelope.data === null) return [];
+    const rows = pageRows<T>(envelope.data);
+    if (rows === null) this.log.warn(`${what}的 data 不是数组`, envelope);
+    return rows ?? [];
   }
 }

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { InfectionMedicine } from '../../services/infection-records';
+import { DebugLog } from '../../shell/debug-log';
+import { SectionEntry, readSections } from './section-entries';
+import { SectionPreviews } from './section-previews';
+
+/** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
+@Component({
+  selector: 'page-infection-drug',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SectionPreviews],
+  templateUrl: './infection-drug-page.html',
+  styleUrl: './infection-drug-page.scss',
+  // The preview rules must reach inside the section markup.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfectionDrugPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+
+  readonly data = input.required<InfectionMedicine>();
+
+  protected readonly sections = signal<SectionEntry[]>([]);
+  /** A picture that cannot load is taken away rather than left as a broken box. */
+  protected readonly pictureFailed = signal(false);
+
+  ngOnInit(): void {
+    this.sections.set(this.parse2(this.data().main));
+  }
+
+  protected parse2(text: unknown): SectionEntry[] {
+    return readSections(text, '药物 main', (message, detail) => this.log.warn(message, detail));
+  }
+
+  protected showMore(item: SectionEntry): void {
+    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) => this.nav.push(InfectionInfoDetailPage, { item }));
+  }
+}

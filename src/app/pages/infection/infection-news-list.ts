@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { InfectionNews } from '../../services/infection-records';
+
+/** News rows; the owner supplies them and decides what a tap does. */
+@Component({
+  selector: 'cmpt-infection-news-list',
+  imports: [IonList, IonItem, IonLabel],
+  templateUrl: './infection-news-list.html',
+  styleUrl: './infection-news-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfectionNewsList {
+  readonly items = input<readonly InfectionNews[]>([]);
+  readonly childEvent = output<InfectionNews>();
+
+  protected itemSelected(item: InfectionNews): void {
+    this.childEvent.emit(item);
+  }
+}
