@@ -1,17 +1,185 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonNav,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+  RefresherCustomEvent,
+  SearchbarCustomEvent,
+} from '@ionic/angular';
+import { InfectionNews, PageFilter } from '../../services/infection-records';
+import { InfectionServer } from '../../services/infection-server';
+import { ResponseEnvelope } from '../../services/request-options';
+import { DebugLog } from '../../shell/debug-log';
+import { ProgressStrip } from '../../shell/progress-strip';
+import { InfectionNewsList } from '../infection/infection-news-list';
+import { pageRows } from '../infection/page-merge';
+import { SearchFilter, applyNewsPage, writeQueryName } from './news-paging';
+
+/** The refresher or end-of-list loader that started a load; its run is marked complete at the end. */
+type Run = Pick<HTMLIonRefresherElement | HTMLIonInfiniteScrollElement, 'complete'>;
 
 @Component({
   selector: 'page-infection-news',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>资讯</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProgressStrip,
+    InfectionNewsList,
+  ],
+  templateUrl: './infection-news-page.html',
+  styleUrl: './infection-news-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfectionNewsPage {}
+export class InfectionNewsPage {
+  private readonly server = inject(InfectionServer);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild.required(IonContent);
+  private readonly searchbar = viewChild.required(IonSearchbar);
+
+  protected readonly items = signal<InfectionNews[]>([]);
+  readonly filterData: PageFilter = { pageNum: 1, pageSize: 10 };
+  protected readonly allowScroll = signal(false);
+  protected readonly searchList = signal<InfectionNews[]>([]);
+  readonly searchFilter: SearchFilter = { pageNum: 1, pageSize: 10 };
+  protected readonly allowScroll_Search = signal(false);
+  /** The search bar's text; unset until the user has typed or cancelled. */
+  protected readonly queryName = signal<string | undefined>(undefined);
+  /** True in search mode. */
+  protected readonly focus = signal(false);
+  protected readonly loadProgress = signal(false);
+
+  constructor() {
+    this.detail();
+  }
+
+  /** Loads the page `filterData` names; `previousPageNum` is what a failure puts back. */
+  detail(run?: Run, previousPageNum = this.filterData.pageNum): void {
+    const asked = this.filterData.pageNum;
+    this.load({ ...this.filterData }, {
+      answered: (rows) => {
+        this.loadProgress.set(true);
+        const page = applyNewsPage(this.items(), rows, this.filterData);
+        this.allowScroll.set(page.allowScroll);
+        this.items.set(page.list);
+        void run?.complete();
+      },
+      failed: () => {
+        // The retry must ask for the same page rather than skip it.
+        if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
+        void run?.complete();
+      },
+    });
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    const previous = this.filterData.pageNum;
+    this.filterData.pageNum = 1;
+    this.detail(event.target, previous);
+  }
+
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    const previous = this.filterData.pageNum;
+    this.filterData.pageNum += 1;
+    this.detail(event.target, previous);
+  }
+
+  protected onInput(event: SearchbarCustomEvent): void {
+    this.queryName.set(event.detail.value ?? '');
+  }
+
+  /** Entering search mode; focusing the bar again in search mode only scrolls to the top. */
+  protected focusInput(): void {
+    this.scrollToTop();
+    this.focus.set(true);
+  }
+
+  protected search(): void {
+    this.scrollToTop();
+    this.searchFilter.pageNum = 1;
+    this.allowScroll_Search.set(true);
+    this.loadProgress.set(false);
+    this.getSearchList();
+  }
+
+  /** Loads the search page `searchFilter` names, with the bar's current text written into it. */
+  getSearchList(loader?: Run, previousPageNum = this.searchFilter.pageNum): void {
+    writeQueryName(this.searchFilter, this.queryName());
+    const asked = this.searchFilter.pageNum;
+    this.load({ ...this.searchFilter }, {
+      answered: (rows) => {
+        this.loadProgress.set(true);
+        const page = applyNewsPage(this.searchList(), rows, this.searchFilter);
+        this.allowScroll_Search.set(page.allowScroll);
+        if (this.searchFilter.pageNum !== 1) void loader?.complete();
+        this.searchList.set(page.list);
+      },
+      failed: () => {
+        if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
+        void loader?.complete();
+      },
+    });
+  }
+
+  protected doInfinite_Search(event: InfiniteScrollCustomEvent): void {
+    const previous = this.searchFilter.pageNum;
+    this.searchFilter.pageNum += 1;
+    this.getSearchList(event.target, previous);
+  }
+
+  /** Leaving search mode; the search's filter and loader flag stay for the next `search` to reset. */
+  protected dismiss(): void {
+    this.scrollToTop();
+    this.queryName.set('');
+    this.searchList.set([]);
+    this.focus.set(false);
+    // The next tap on the bar must focus it anew and so enter search mode again.
+    void this.searchbar()
+      .getInputElement()
+      .then((input) => input.blur());
+  }
+
+  /** Opens the article with the record's own fields as its parameters. */
+  protected itemSelected(item: InfectionNews): void {
+    void import('./infection-news-info-page').then(({ InfectionNewsInfoPage }) => this.nav.push(InfectionNewsInfoPage, item));
+  }
+
+  /** The header changes with the mode; Ionic lays the body out again by itself. */
+  private scrollToTop(): void {
+    void this.content().scrollToTop(0);
+  }
+
+  /** Sends one page request; nothing is cancelled when the mode changes, only when the screen goes. */
+  private load(body: SearchFilter, handle: { answered: (rows: InfectionNews[]) => void; failed: () => void }): void {
+    this.server
+      .infectionNews(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope: ResponseEnvelope) => {
+          const rows = pageRows<InfectionNews>(envelope.rows);
+          if (rows === null) {
+            this.log.warn('资讯列表的 rows 不是数组', envelope);
+            handle.failed();
+          } else {
+            handle.answered(rows);
+          }
+        },
+        error: () => handle.failed(),
+      });
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { InfectionNews, ServiceId } from '../../services/infection-records';
+import { InfectionServer } from '../../services/infection-server';
+import { DebugLog } from '../../shell/debug-log';
+import { ProgressStrip } from '../../shell/progress-strip';
+
+/** One article, as the service answers for the tapped record's `id`. */
+@Component({
+  selector: 'page-infection-news-info',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressStrip],
+  templateUrl: './infection-news-info-page.html',
+  styleUrl: './infection-news-info-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfectionNewsInfoPage implements OnInit {
+  private readonly server = inject(InfectionServer);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // The tapped record arrives spread into its fields, and every field pushed must be an input.
+  // Only `id` is read: the screen shows what the answer holds.
+  readonly id = input.required<ServiceId>();
+  readonly title = input<string>();
+  readonly author = input<string>();
+  readonly createTime = input<string>();
+  readonly content = input<string>();
+
+  protected readonly data = signal<InfectionNews[]>([]);
+  protected readonly loadProgress = signal(false);
+
+  ngOnInit(): void {
+    this.infectionNewsDetail(this.id());
+  }
+
+  private infectionNewsDetail(id: ServiceId): void {
+    this.server
+      .infectionNewsDetail({ id })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope) => {
+          this.loadProgress.set(true);
+          const article = envelope.data;
+          if (typeof article === 'object' && article !== null && !Array.isArray(article)) {
+            this.data.set([article as InfectionNews]);
+          } else if (article !== undefined) {
+            this.log.warn('资讯详情的 data 不是对象', envelope);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,275 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav, ToastController } from '@ionic/angular';
+import { InfectionNews } from '../../services/infection-records';
+import { responseScreener } from '../../services/response-screener';
+import { InfectionNewsInfoPage } from './infection-news-info-page';
+import { InfectionNewsPage } from './infection-news-page';
+
+type Step =
+  | readonly ['answer', number]
+  | readonly ['fail']
+  | readonly ['scroll' | 'scrollSearch' | 'refresh' | 'focus' | 'search' | 'cancel']
+  | readonly ['type', string];
+
+interface Body {
+  pageNum: number;
+  pageSize: number;
+  queryName?: string;
+}
+
+/** Rows named after the body that asked for them, so that a list shows which pages it holds. */
+const rowsFor = (body: Body, count: number): InfectionNews[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `${body.queryName ?? ''}p${body.pageNum}-${i}`, title: `${body.queryName ?? ''}p${body.pageNum}` }));
+
+/** "p1×10 p2×4": the pages a list holds, in order, with their row counts. */
+function summary(list: readonly InfectionNews[]): string {
+  const runs: [string, number][] = [];
+  for (const { title = '' } of list) {
+    const last = runs.at(-1);
+    if (last && last[0] === title) last[1]++;
+    else runs.push([title, 1]);
+  }
+  return runs.map(([title, count]) => `${title}×${count}`).join(' ');
+}
+
+describe('InfectionNewsPage', () => {
+  let fixture: ComponentFixture<InfectionNewsPage>;
+  let http: HttpTestingController;
+  let page: InfectionNewsPage & Record<string, unknown>;
+  let pending: TestRequest[];
+  let bodies: Body[];
+  let loader: { complete: ReturnType<typeof vi.fn> };
+  let refresher: { complete: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: IonNav, useValue: { push: vi.fn() } },
+        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(InfectionNewsPage);
+    fixture.detectChanges();
+    page = fixture.componentInstance as InfectionNewsPage & Record<string, unknown>;
+    loader = { complete: vi.fn(async () => undefined) };
+    refresher = { complete: vi.fn(async () => undefined) };
+    pending = [];
+    bodies = [];
+  });
+
+  afterEach(() => http.verify());
+
+  const call = (name: string, ...args: unknown[]) => (page[name] as (...a: unknown[]) => void).apply(page, args);
+  const read = <T>(name: string) => (page[name] as () => T)();
+
+  /** Collects what was sent since the last step, in order. */
+  function collect(): void {
+    for (const request of http.match((r) => r.url.endsWith('infectionNews/read/list'))) {
+      bodies.push(structuredClone(request.request.body as Body));
+      pending.push(request);
+    }
+  }
+
+  function run(steps: readonly Step[]): void {
+    collect();
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'answer': {
+          const request = pending.shift()!;
+          request.flush({ code: 200, rows: rowsFor(request.request.body as Body, step[1]) });
+          break;
+        }
+        case 'fail':
+          pending.shift()!.flush({ code: 500 });
+          break;
+        case 'scroll':
+          call('doInfinite', { target: loader });
+          break;
+        case 'scrollSearch':
+          call('doInfinite_Search', { target: loader });
+          break;
+        case 'refresh':
+          call('doRefresh', { target: refresher });
+          break;
+        case 'focus':
+          call('focusInput');
+          break;
+        case 'search':
+          call('search');
+          break;
+        case 'cancel':
+          call('dismiss');
+          break;
+        case 'type':
+          call('onInput', { detail: { value: step[1] } });
+          break;
+      }
+      collect();
+    }
+  }
+
+  const p = (pageNum: number, queryName?: string): Body =>
+    queryName === undefined ? { pageNum, pageSize: 10 } : { pageNum, pageSize: 10, queryName };
+
+  describe('normal list', () => {
+    const cases: [string, Step[], Body[], string, boolean][] = [
+      // name, steps after creation, bodies sent (creation included), list shown, loader on
+      ['a full first page arms the loader', [['answer', 10]], [p(1)], 'p1×10', true],
+      ['a first page of 9 leaves the loader off', [['answer', 9]], [p(1)], 'p1×9', false],
+      [
+        'page 2 of 4 rows is appended and switches the loader off',
+        [['answer', 10], ['scroll'], ['answer', 4]],
+        [p(1), p(2)],
+        'p1×10 p2×4',
+        false,
+      ],
+      ['an empty further page adds nothing', [['answer', 10], ['scroll'], ['answer', 0]], [p(1), p(2)], 'p1×10', false],
+      [
+        'pull-to-refresh after page 3 asks page 1 and replaces the list',
+        [['answer', 10], ['scroll'], ['answer', 10], ['scroll'], ['answer', 10], ['refresh'], ['answer', 10]],
+        [p(1), p(2), p(3), p(1)],
+        'p1×10',
+        true,
+      ],
+      [
+        'a failed page load is asked again, not skipped',
+        [['answer', 10], ['scroll'], ['fail'], ['scroll'], ['answer', 10]],
+        [p(1), p(2), p(2)],
+        'p1×10 p2×10',
+        true,
+      ],
+      [
+        'a failed refresh keeps the list and its page count',
+        [['answer', 10], ['scroll'], ['answer', 10], ['refresh'], ['fail'], ['scroll'], ['answer', 3]],
+        [p(1), p(2), p(1), p(3)],
+        'p1×10 p2×10 p3×3',
+        false,
+      ],
+      ['a failed first page leaves everything as it was', [['fail']], [p(1)], '', false],
+    ];
+
+    it.each(cases)('%s', (_name, steps, sent, shown, loaderOn) => {
+      run(steps);
+      expect(bodies).toStrictEqual(sent);
+      expect(summary(read('items'))).toBe(shown);
+      expect(read('allowScroll')).toBe(loaderOn);
+    });
+
+    it('marks the run that fired complete, after an answer and after a failure alike', () => {
+      run([['answer', 10], ['scroll'], ['answer', 10], ['scroll'], ['fail'], ['refresh'], ['fail']]);
+      expect(loader.complete).toHaveBeenCalledTimes(2);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('completes the strip with the first answer and not before', () => {
+      expect(read('loadProgress')).toBe(false);
+      run([['answer', 3]]);
+      expect(read('loadProgress')).toBe(true);
+    });
+  });
+
+  describe('search mode', () => {
+    const cases: [string, Step[], Body[], string][] = [
+      // name, steps after a first page of 10, bodies sent after it, search list shown
+      ['entering search mode asks nothing and shows an empty list', [['focus']], [], ''],
+      ['"搜索" before anything was typed leaves queryName out', [['focus'], ['search'], ['answer', 10]], [p(1)], 'p1×10'],
+      [
+        'searching an empty bar after "取消" sends an empty queryName',
+        [['focus'], ['type', '流感'], ['cancel'], ['focus'], ['search'], ['answer', 2]],
+        [p(1, '')],
+        'p1×2',
+      ],
+      [
+        'results page on with the text of the search',
+        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['scrollSearch'], ['answer', 10]],
+        [p(1, '疫苗'), p(2, '疫苗')],
+        '疫苗p1×10 疫苗p2×10',
+      ],
+      [
+        'paging after editing the text asks with the edited text and appends',
+        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['type', '流感'], ['scrollSearch'], ['answer', 10]],
+        [p(1, '疫苗'), p(2, '流感')],
+        '疫苗p1×10 流感p2×10',
+      ],
+      [
+        'a second search replaces the results and starts again at page 1',
+        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['scrollSearch'], ['answer', 10], ['type', '流感'], ['search'], ['answer', 4]],
+        [p(1, '疫苗'), p(2, '疫苗'), p(1, '流感')],
+        '流感p1×4',
+      ],
+      [
+        'a failed results page is asked again',
+        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['scrollSearch'], ['fail'], ['scrollSearch'], ['answer', 1]],
+        [p(1, '疫苗'), p(2, '疫苗'), p(2, '疫苗')],
+        '疫苗p1×10 疫苗p2×1',
+      ],
+      [
+        'a search answer that arrives after "取消" shows on the next entry',
+        [['focus'], ['type', '疫苗'], ['search'], ['cancel'], ['answer', 3], ['focus']],
+        [p(1, '疫苗')],
+        '疫苗p1×3',
+      ],
+      [
+        'focusing the bar again in search mode keeps the results',
+        [['focus'], ['search'], ['answer', 5], ['focus']],
+        [p(1)],
+        'p1×5',
+      ],
+    ];
+
+    it.each(cases)('%s', (_name, steps, sent, shown) => {
+      run([['answer', 10]]);
+      bodies = [];
+      run(steps);
+      expect(bodies).toStrictEqual(sent);
+      expect(read('focus')).toBe(true);
+      expect(summary(read('searchList'))).toBe(shown);
+    });
+
+    it('arms the results loader by the size of each page', () => {
+      run([['answer', 10], ['focus'], ['search']]);
+      expect(read('allowScroll_Search')).toBe(true);
+      run([['answer', 9]]);
+      expect(read('allowScroll_Search')).toBe(false);
+      run([['search'], ['answer', 10], ['scrollSearch'], ['answer', 10]]);
+      expect(read('allowScroll_Search')).toBe(true);
+      expect(loader.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('sets the strip back with each search and completes it with the answer, not with a failure', () => {
+      run([['answer', 10], ['focus'], ['search']]);
+      expect(read('loadProgress')).toBe(false);
+      run([['answer', 1], ['search'], ['fail']]);
+      expect(read('loadProgress')).toBe(false);
+    });
+
+    it('"取消" empties the bar and the results and shows the normal list as it was, asking nothing', () => {
+      run([['answer', 10], ['scroll'], ['answer', 10], ['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['cancel']]);
+      expect(bodies).toEqual([p(1), p(2), p(1, '疫苗')]);
+      expect(read('focus')).toBe(false);
+      expect(read('queryName')).toBe('');
+      expect(read('searchList')).toEqual([]);
+      expect(summary(read('items'))).toBe('p1×10 p2×10');
+    });
+
+    it('fills the normal list with a page that arrives in search mode', () => {
+      run([['answer', 10], ['scroll'], ['focus'], ['answer', 4], ['cancel']]);
+      expect(summary(read('items'))).toBe('p1×10 p2×4');
+    });
+  });
+
+  it('opens the article of a tapped result with the record itself as the parameters', async () => {
+    run([['answer', 10], ['focus'], ['search'], ['answer', 3]]);
+    const [, second] = read<InfectionNews[]>('searchList');
+    call('itemSelected', second);
+    const push = TestBed.inject(IonNav).push as ReturnType<typeof vi.fn>;
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]).toEqual([InfectionNewsInfoPage, second]);
+  });
+});
