@@ -69,10 +69,13 @@ export function infectionRoutes(app: FastifyInstance): void {
     return ok({ data: { id: disease.id, basicInfo: asText(disease.basicInfo, quoted), main: asText(disease.main, quoted) } });
   });
 
+  // Searched as readers see the articles: the title and the text of the content, not its markup.
+  const searchable = news.map((item) => ({ item, text: `${item.title}\n${item.content.replace(/<[^>]*>/g, '')}` }));
+
   app.put('/infection/infectionNews/read/list', async (request) => {
     const body = request.body as Body;
     const query = optionalText(body, 'queryName');
-    const found = query ? news.filter((n) => n.title.includes(query) || n.content.includes(query)) : news;
+    const found = query ? searchable.filter(({ text }) => text.includes(query)).map(({ item }) => item) : news;
     return ok({ rows: page(found, body).map(newsRow) });
   });
 
