@@ -14,80 +14,35 @@ import { strToBt } from '../src/app/cipher/text-blocks';
 const RUNS = 9;
 const TEXT_BYTES = 1 << 20;
 const KEYS = ['kbxe', 'mqaz', 'tvno'] as const;
+const SIGNED_PATH = 'infection/read/detail';
+const SIGN_BATCH = 20_000;
 
 /** 1 MiB of UTF-16 text: ASCII words mixed with common Chinese characters, from a fixed seed. */
 function mixedText(units: number): string {
   let seed = 12345;
   const next = () => (seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32;
+  const word = (length: number, first: number, range: number) =>
+    String.fromCharCode(...Array.from({ length }, () => first + Math.floor(next() * range)));
   const parts: string[] = [];
-  let length = 0;
-  while (length < units) {
-    const part =
+  for (let length = 0; length < units; length += parts[parts.length - 1].length) {
+    parts.push(
       next() < 0.5
-        ? String.fromCharCode(
-            ...Array.from(
-              { length: 2 + Math.floor(next() * 6) },
-              () => 0x4e00 + Math.floor(next() * 0x51a6),
-            ),
-          )
-        : Array.from({ length: 3 + Math.floor(next() * 8) }, () =>
-            String.fromCharCode(97 + Math.floor(next() * 26)),
-          ).join('') + ' ';
-    parts.push(part);
-    length += part.length;
+        ? word(2 + Math.floor(next() * 6), 0x4e00, 0x51a6)
+        : word(3 + Math.floor(next() * 8), 0x61, 26) + ' ',
+    );
   }
   return parts.join('').slice(0, units);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
-
-/** Median wall time of `fn` in milliseconds, after one warm-up call. */
-function time(fn: () => unknown): number {
-  fn();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-/** Median time of one call in microseconds, over batches of `batch` calls. */
-function timeEach(batch: number, fn: () => unknown): number {
-  return (
-    (time(() => {
-      for (let i = 0; i < batch; i++) fn();
-    }) *
-      1000) /
-    batch
-  );
 }
 
 const text = mixedText(TEXT_BYTES / 2);
 const words = strToBt(text);
 const bytes = Buffer.alloc(words.length * 4);
 words.forEach((word, i) => bytes.writeInt32BE(word, i * 4));
-
 // The same three keys as OpenSSL and crypto-js see them: each 4-unit key text is one DES key.
 const keyBytes = Buffer.concat(KEYS.map((k) => Buffer.from(k, 'utf16le').swap16()));
 
 const hex = strEncode(text, ...KEYS);
 if (strDecode(hex, ...KEYS) !== text) throw new Error('strDecode does not give the text back');
-
-const chain = keyChain(...KEYS).enc;
-const oursMs = time(() => strEncode(text, ...KEYS));
-const blocksMs = time(() => crypt(words.slice(), chain));
-const decodeMs = time(() => strDecode(hex, ...KEYS));
-
-const openSslMs = time(() => {
-  const cipher = createCipheriv('des-ede3-ecb', keyBytes, null);
-  cipher.setAutoPadding(false);
-  return Buffer.concat([cipher.update(bytes), cipher.final()]);
-});
 
 const toWordArray = (buffer: Buffer) =>
   CryptoJS.lib.WordArray.create(
@@ -97,28 +52,58 @@ const toWordArray = (buffer: Buffer) =>
 const cjsData = toWordArray(bytes);
 const cjsKey = toWordArray(keyBytes);
 const cjsOptions = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding };
-const cryptoJsMs = time(() => CryptoJS.TripleDES.encrypt(cjsData, cjsKey, cjsOptions).ciphertext);
+const chain = keyChain(...KEYS).enc;
+const signKeys = { first: 'abc', second: KEYS[1], third: KEYS[2] };
 
-const signUs = timeEach(20_000, () =>
-  getEncodedParam(
-    'infection/read/detail',
-    { id: '1024' },
-    { first: 'abc', second: KEYS[1], third: KEYS[2] },
-  ),
-);
+/** What is timed, in one call each; the signature runs in a batch. */
+const contenders: Record<string, () => unknown> = {
+  strEncode: () => strEncode(text, ...KEYS),
+  'OpenSSL des-ede3-ecb': () => {
+    const cipher = createCipheriv('des-ede3-ecb', keyBytes, null);
+    cipher.setAutoPadding(false);
+    return Buffer.concat([cipher.update(bytes), cipher.final()]);
+  },
+  'crypto-js TripleDES ECB': () =>
+    CryptoJS.TripleDES.encrypt(cjsData, cjsKey, cjsOptions).ciphertext,
+  strDecode: () => strDecode(hex, ...KEYS),
+  'crypt alone (no text or hex conversion)': () => crypt(words.slice(), chain),
+  signature: () => {
+    for (let i = 0; i < SIGN_BATCH; i++) getEncodedParam(SIGNED_PATH, { id: '1024' }, signKeys);
+  },
+};
 
-const mbps = (ms: number) => (TEXT_BYTES / (1 << 20) / (ms / 1000)).toFixed(1);
-const line = (name: string, ms: number) =>
-  console.log(`${name.padEnd(44)} ${ms.toFixed(1).padStart(8)} ms  ${mbps(ms).padStart(6)} MiB/s`);
+// Runs interleave the contenders, so that a busy machine slows them alike; one warm-up round.
+const times = new Map<string, number[]>(Object.keys(contenders).map((name) => [name, []]));
+for (let run = 0; run <= RUNS; run++) {
+  for (const [name, fn] of Object.entries(contenders)) {
+    const start = performance.now();
+    fn();
+    if (run > 0) times.get(name)!.push(performance.now() - start);
+  }
+}
+const median = (name: string) => {
+  const sorted = [...times.get(name)!].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+};
 
-console.log(`1 MiB of text (${text.length} units), median of ${RUNS} runs`);
-line('strDecode', decodeMs);
-line('crypt alone (no text or hex conversion)', blocksMs);
+const line = (name: string) => {
+  const ms = median(name);
+  const mibPerS = TEXT_BYTES / (1 << 20) / (ms / 1000);
+  console.log(
+    `${name.padEnd(40)} ${ms.toFixed(1).padStart(8)} ms ${mibPerS.toFixed(1).padStart(6)} MiB/s`,
+  );
+};
+
+console.log(`1 MiB of text (${text.length} units), median of ${RUNS} interleaved runs`);
+line('strDecode');
+line('crypt alone (no text or hex conversion)');
+const signUs = (median('signature') * 1000) / SIGN_BATCH;
 console.log(
-  `signature of one request (${'infection/read/detail'.length} units + 13 digits): ${signUs.toFixed(2)} us`,
+  `signature of one request (${SIGNED_PATH.length} units + 13 digits): ${signUs.toFixed(2)} us`,
 );
-line('crypto-js TripleDES ECB', cryptoJsMs);
-line('OpenSSL des-ede3-ecb', openSslMs);
-line('strEncode', oursMs);
-console.log(`speed ours/OpenSSL:   ${(openSslMs / oursMs).toFixed(2)}x`);
-console.log(`speed ours/crypto-js: ${(cryptoJsMs / oursMs).toFixed(2)}x`);
+line('crypto-js TripleDES ECB');
+line('OpenSSL des-ede3-ecb');
+line('strEncode');
+const ours = median('strEncode');
+console.log(`speed ours/OpenSSL:   ${(median('OpenSSL des-ede3-ecb') / ours).toFixed(2)}x`);
+console.log(`speed ours/crypto-js: ${(median('crypto-js TripleDES ECB') / ours).toFixed(2)}x`);

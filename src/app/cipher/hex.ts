@@ -2,13 +2,6 @@
 
 const DIGITS = '0123456789ABCDEF';
 
-/** bt4ToHex for every byte at once: the character codes of its two digits. */
-const BYTE_DIGITS = new Uint8Array(512);
-for (let v = 0; v < 256; v++) {
-  BYTE_DIGITS[2 * v] = DIGITS.charCodeAt(v >>> 4);
-  BYTE_DIGITS[2 * v + 1] = DIGITS.charCodeAt(v & 15);
-}
-
 /** Digit values by character code; -1 marks a character that is no digit. */
 const DIGIT_VALUES = new Int8Array(128).fill(-1);
 for (let v = 0; v < 16; v++) {
@@ -17,8 +10,9 @@ for (let v = 0; v < 16; v++) {
   DIGIT_VALUES[DIGITS.toLowerCase().charCodeAt(v)] = v;
 }
 
-/** bt4ToHex for every byte at once, as text, for short runs. */
+/** bt4ToHex for every byte at once: its two digits as text, and as character codes. */
 const BYTE_HEX = Array.from({ length: 256 }, (_, v) => DIGITS[v >>> 4] + DIGITS[v & 15]);
+const BYTE_DIGITS = Uint8Array.from(BYTE_HEX.join(''), (digit) => digit.charCodeAt(0));
 
 /** Below this many words, joining strings beats filling and decoding a byte array. */
 const SHORT_RUN = 64;
