@@ -1,4 +1,4 @@
-import { expect, test, visible } from './fixtures';
+import { blockedInlineHandler, expect, missingResource, test, visible } from './fixtures';
 
 test.describe('tab shell and disease list', () => {
   test('opens on the disease list with pictures, pages on scroll, filters, opens a disease and comes back', async ({ page }) => {
@@ -47,7 +47,8 @@ test.describe('tab shell and disease list', () => {
     expect(listRequests).toEqual([1, 2]);
   });
 
-  test('runs no script that a service sends', async ({ page }) => {
+  test('runs no script that a service sends', async ({ page, expectedErrors }) => {
+    expectedErrors.push(blockedInlineHandler, missingResource('/x'), missingResource('/x.jpg'));
     await page.route('**/infection/read/list', (route) =>
       route.fulfill({
         contentType: 'application/json',
