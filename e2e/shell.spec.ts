@@ -14,17 +14,24 @@ test.describe('tab shell and disease list', () => {
 
     const list = page.locator(visible('page-infection'));
     const rows = list.locator('ion-item');
-    await expect(rows).toHaveCount(10);
-    await expect(rows.first().locator('h2')).toHaveText('人感染H7N9禽流感');
-    // Every picture of the first page is found by its English name.
-    await expect
-      .poll(() => rows.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 256).length))
-      .toBe(10);
-
-    await rows.last().scrollIntoViewIfNeeded();
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    // Page 1 leaves the list's end in view on a tall phone, so page 2 follows at once.
     await expect(rows).toHaveCount(20);
     expect(listRequests).toEqual([1, 2]);
+    await expect(rows.first().locator('h2')).toHaveText('人感染H7N9禽流感');
+    // Every picture is found by its English name.
+    await expect
+      .poll(() => rows.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 256).length))
+      .toBe(20);
+
+    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows).toHaveCount(30);
+    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows).toHaveCount(39);
+    expect(listRequests).toEqual([1, 2, 3, 4]);
+    // A short page switched the loader off: the end of the list asks nothing more.
+    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    expect(listRequests).toEqual([1, 2, 3, 4]);
 
     await list.locator('ion-searchbar input').fill('MEASLES');
     await expect(rows).toHaveCount(1);
@@ -39,23 +46,21 @@ test.describe('tab shell and disease list', () => {
     await expect(rows).toHaveCount(1);
 
     await list.locator('ion-searchbar input').fill('');
-    await expect(rows).toHaveCount(20);
+    await expect(rows).toHaveCount(39);
     await tabs.nth(3).click();
     await expect(page.locator(visible('page-infection-news'))).toBeVisible();
     await tabs.nth(0).click();
-    await expect(rows).toHaveCount(20);
-    expect(listRequests).toEqual([1, 2]);
+    await expect(rows).toHaveCount(39);
+    expect(listRequests).toEqual([1, 2, 3, 4]);
   });
 
   test('runs no script that a service sends', async ({ page, expectedErrors }) => {
     expectedErrors.push(blockedInlineHandler, missingResource('/x'), missingResource('/x.jpg'));
+    const hostile = { id: 1, name: '测试', engName: 'x', summary: '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>摘要' };
     await page.route('**/infection/read/list', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({
-          code: 200,
-          rows: [{ id: 1, name: '测试', engName: 'x', summary: '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>摘要' }],
-        }),
+        body: JSON.stringify({ code: 200, rows: route.request().postDataJSON().pageNum === 1 ? [hostile] : [] }),
       }),
     );
     await page.goto('/');
