@@ -31,6 +31,8 @@ describe('structureSlugs', () => {
 describe('drugForm', () => {
   const cases = [
     ['注射用头孢曲松钠', 'vial'],
+    ['人用狂犬病疫苗', 'vial'],
+    ['口服补液盐Ⅲ', 'sachets'],
     ['奥司他韦胶囊', 'capsules'],
     ['板蓝根颗粒', 'sachets'],
     ['阿昔洛韦乳膏', 'tube'],

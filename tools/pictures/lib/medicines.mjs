@@ -56,16 +56,19 @@ export function capsuleHeap(c, rnd) {
   return out + capsule(c, 100, 100, 110, -28, [c.main, c.white]);
 }
 
-export function vial(c) {
-  let out = rect(70, 28, 60, 24, 5, { fill: '#b9c3ca', stroke: '#7e8a93', 'stroke-width': 3 });
+// A glass vial holding liquid or, half the time, a dry powder.
+export function vial(c, rnd) {
+  const powder = rnd.chance(0.5);
+  const top = powder ? 146 : rnd.between(104, 124);
+  let out = rect(70, 28, 60, 24, 5, { fill: rnd.chance(0.5) ? c.accent : '#b9c3ca', stroke: '#7e8a93', 'stroke-width': 3 });
   out += rect(80, 50, 40, 14, 3, { fill: c.white, ...outline(c) });
   out += path('M80 64 L80 80 Q62 88 62 106 L62 166 Q62 178 74 178 L126 178 Q138 178 138 166 L138 106 Q138 88 120 80 L120 64 Z', {
     fill: '#f4f8fb',
     ...outline(c),
   });
-  out += path('M66 120 L134 120 L134 166 Q134 174 126 174 L74 174 Q66 174 66 166 Z', { fill: c.light });
-  out += rect(66, 132, 68, 28, 2, { fill: c.white });
-  out += rect(74, 140, 52, 5, 2, { fill: c.main }) + rect(74, 149, 32, 4, 2, { fill: c.pale });
+  out += path(`M66 ${top} L134 ${top} L134 166 Q134 174 126 174 L74 174 Q66 174 66 166 Z`, { fill: powder ? c.pale : c.light });
+  out += rect(66, 126, 68, 30, 2, { fill: c.white });
+  out += rect(74, 134, 52, 5, 2, { fill: c.main }) + rect(74, 144, 32, 4, 2, { fill: c.accent });
   out += rect(70, 92, 8, 22, 4, { fill: c.white, opacity: 0.8 });
   return out;
 }
