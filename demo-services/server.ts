@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { BadParam, notice } from './envelope.ts';
+import { healthRoutes } from './routes/health.ts';
 import { infectionRoutes } from './routes/infection.ts';
 import { checkSignature, operationPath, signatureKeysFromEnv } from './signature.ts';
 
@@ -45,6 +46,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
   app.get('/ready', async () => ({ ready: true }));
   infectionRoutes(app);
+  healthRoutes(app);
   return app;
 }
 

@@ -1,0 +1,47 @@
+import { ReportTreeNode } from '../../services/indexes-records';
+import { idKey } from './node-ids';
+import { isRecord } from './json-shape';
+
+export interface LinkedTree {
+  /** The categories, in the order of the flat array. */
+  readonly reportTemplateList: ReportTreeNode[];
+  /** The groups of the first category. */
+  readonly reportTemplateListChildren: ReportTreeNode[];
+}
+
+type Warn = (text: string, detail?: unknown) => void;
+
+/** Absent, null, 0 or empty; compared by value, so the text "0" counts as 0 too. */
+const isFirstLevel = (parentId: unknown) =>
+  parentId === undefined || parentId === null || parentId === '' || idKey(parentId) === '0';
+
+/**
+ * Links the service's flat array into categories, groups and templates. Every node gets a fresh
+ * `children` list before any linking, so a child may stand before its parent; a later node with an
+ * equal `id` takes the earlier one's place as parent; a node whose parent is missing is dropped,
+ * and with it everything below it. The array's records are copied, never changed.
+ */
+export function formatTreeNodes(tree: unknown, warn: Warn): LinkedTree {
+  if (!Array.isArray(tree)) {
+    warn('报告模板树 data.tree 不是数组', tree);
+    return { reportTemplateList: [], reportTemplateListChildren: [] };
+  }
+  const records = tree.filter(isRecord);
+  if (records.length < tree.length)
+    warn(`报告模板树跳过 ${tree.length - records.length} 个不是对象的节点`, tree);
+
+  const nodes = records.map((record) => ({ ...record, children: [] }) as unknown as ReportTreeNode);
+  const table = new Map<string, ReportTreeNode>();
+  for (const node of nodes)
+    if (node.id !== undefined && node.id !== null) table.set(idKey(node.id), node);
+
+  const firstLevel: ReportTreeNode[] = [];
+  for (const node of nodes) {
+    if (isFirstLevel(node.parentId)) firstLevel.push(node);
+    else table.get(idKey(node.parentId))?.children.push(node);
+  }
+  return {
+    reportTemplateList: firstLevel,
+    reportTemplateListChildren: firstLevel[0]?.children ?? [],
+  };
+}

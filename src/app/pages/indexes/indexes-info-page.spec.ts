@@ -1,0 +1,82 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, ToastController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { responseScreener } from '../../services/response-screener';
+import { IndexesInfoDetailPage } from './indexes-info-detail-page';
+import { IndexesInfoPage } from './indexes-info-page';
+
+const crp = { indexName: 'C反应蛋白（CRP）', referenceValue: '<b>10</b> mg/L' };
+
+describe('IndexesInfoPage', () => {
+  let http: HttpTestingController;
+  let push: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    push = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: IonNav, useValue: { push } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  const open = (reportId: number | string) => {
+    const fixture = TestBed.createComponent(IndexesInfoPage);
+    fixture.componentRef.setInput('reportId', reportId);
+    fixture.detectChanges();
+    return fixture;
+  };
+  const text = (element: HTMLElement, selector: string) =>
+    [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+
+  it('asks by PUT with the identifier unchanged, titles the list and shows values as text', () => {
+    const fixture = open('45');
+    const request = http.expectOne(
+      `${environment.healthRecordServerUrl}healthApp/getBasIndexListByReport`,
+    );
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual({ reportIds: '45', type: 1 });
+    request.flush({
+      code: 200,
+      data: { reportArray: [{ reportName: 'C反应蛋白', indexArray: [crp] }] },
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(text(element, 'ion-title')).toEqual(['C反应蛋白']);
+    expect(text(element, 'ion-item')).toEqual([crp.indexName]);
+  });
+
+  it('leaves the title out and the strip waiting when the request fails', () => {
+    const fixture = open(7);
+    http.expectOne(() => true).flush({ code: 500 });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-title')).toBeNull();
+    expect(
+      (fixture.componentInstance as unknown as Record<string, () => boolean>)['loadProgress'](),
+    ).toBe(false);
+  });
+
+  it('opens the tapped indicator itself', async () => {
+    const fixture = open(45);
+    http
+      .expectOne(() => true)
+      .flush({
+        code: 200,
+        data: { reportArray: [{ reportName: 'C反应蛋白', indexArray: [crp] }] },
+      });
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')?.click();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(IndexesInfoDetailPage, { item: crp }));
+  });
+});

@@ -1,0 +1,86 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { IndexRecord, ReportTreeNode } from '../../services/indexes-records';
+import { IndexesServer } from '../../services/indexes-server';
+import { DebugLog } from '../../shell/debug-log';
+import { ProgressStrip } from '../../shell/progress-strip';
+import { readReport } from './report-answer';
+
+@Component({
+  selector: 'page-indexes-info',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ProgressStrip,
+  ],
+  templateUrl: './indexes-info-page.html',
+  styleUrl: './indexes-info-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IndexesInfoPage implements OnInit {
+  private readonly server = inject(IndexesServer);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly reportId = input.required<ReportTreeNode['reportId']>();
+
+  protected readonly name = signal('');
+  protected readonly items = signal<IndexRecord[]>([]);
+  protected readonly loadProgress = signal(false);
+
+  ngOnInit(): void {
+    this.getBasIndexListByReport();
+  }
+
+  /** All indicators come in one answer; the list is neither paged nor refreshed. */
+  getBasIndexListByReport(): void {
+    this.server
+      .getBasIndexListByReport(this.reportId())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope) => {
+          this.loadProgress.set(true);
+          const report = readReport(envelope.data, (text, detail) => this.log.warn(text, detail));
+          this.name.set(report.name);
+          this.items.set(report.items);
+        },
+        // The screener has logged it; title and list stay empty and the strip waits.
+        error: () => undefined,
+      });
+  }
+
+  /** The indicator is complete as it stands: the detail asks nothing. */
+  protected itemSelected(item: IndexRecord): void {
+    void import('./indexes-info-detail-page').then(({ IndexesInfoDetailPage }) =>
+      this.nav.push(IndexesInfoDetailPage, { item }),
+    );
+  }
+}

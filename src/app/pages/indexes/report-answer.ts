@@ -1,0 +1,41 @@
+import { IndexRecord } from '../../services/indexes-records';
+import { isRecord } from './json-shape';
+
+export interface ShownReport {
+  readonly name: string;
+  readonly items: IndexRecord[];
+}
+
+type Warn = (text: string, detail?: unknown) => void;
+
+const nothing: ShownReport = { name: '', items: [] };
+
+/**
+ * The first report of an indicator answer's `data`: its name and indicators; further reports are
+ * ignored. Anything of the wrong shape gives less, never an error, each problem written as a warning.
+ */
+export function readReport(data: unknown, warn: Warn): ShownReport {
+  const reports = isRecord(data) ? data['reportArray'] : undefined;
+  if (reports === undefined || reports === null) return nothing;
+  if (!Array.isArray(reports)) {
+    warn('指标列表 reportArray 不是数组', data);
+    return nothing;
+  }
+  if (reports.length === 0) return nothing;
+  const [first] = reports;
+  if (!isRecord(first)) {
+    warn('指标列表的第一份报告不是对象', first);
+    return nothing;
+  }
+  const name = typeof first['reportName'] === 'string' ? first['reportName'] : '';
+  const indexes = first['indexArray'];
+  if (indexes === undefined || indexes === null) return { name, items: [] };
+  if (!Array.isArray(indexes)) {
+    warn('指标列表 indexArray 不是数组', first);
+    return { name, items: [] };
+  }
+  const items = indexes.filter(isRecord) as IndexRecord[];
+  if (items.length < indexes.length)
+    warn(`指标列表跳过 ${indexes.length - items.length} 个不是对象的指标`, indexes);
+  return { name, items };
+}
