@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { ServiceId } from '../infection-records';
+import { BaseServer } from '../base-server';
+import { medicineRequest } from './medicine-request';
+
+/** The medicines of a leaf category; the envelope comes back as is, the list at `data.detailList`. */
+@Injectable({ providedIn: 'root' })
+export class MedicineListProvider {
+  private readonly baseServer = inject(BaseServer);
+
+  getMedicineListByCategoryId(cateId: ServiceId) {
+    return medicineRequest(this.baseServer, 'drug/findDrugListAnon', { cateId });
+  }
+}

@@ -1,0 +1,11 @@
+import { ResponseEnvelope } from '../request-options';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The answer's `data.obj`, or null when `data` or `obj` is absent, null or no object. */
+export function dataObj(envelope: ResponseEnvelope): Record<string, unknown> | null {
+  const data = envelope.data;
+  const obj = isRecord(data) ? data['obj'] : undefined;
+  return isRecord(obj) ? obj : null;
+}

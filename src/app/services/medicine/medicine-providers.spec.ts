@@ -1,0 +1,119 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { responseScreener } from '../response-screener';
+import { ServiceFailure } from '../service-failure';
+import { MedicineCategoryProvider } from './medicine-category-provider';
+import { MedicineDetail } from './medicine-detail';
+import { MedicineDetailProvider } from './medicine-detail-provider';
+import { MedicineDetailUsageInformation } from './medicine-detail-usage-information';
+import { MedicineInteractionsProvider } from './medicine-interactions-provider';
+import { MedicineListProvider } from './medicine-list-provider';
+import { MedicineSearchProvider } from './medicine-search-provider';
+
+interface Outcome {
+  value?: unknown;
+  error?: unknown;
+}
+
+function settle(source: Observable<unknown>): Outcome {
+  const outcome: Outcome = {};
+  source.subscribe({ next: (value) => (outcome.value = value), error: (error) => (outcome.error = error) });
+  return outcome;
+}
+
+describe('medicine providers', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const expectPut = (path: string, body: object) => {
+    const request = http.expectOne(environment.medicineServerUrl + path);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual(body);
+    return request;
+  };
+
+  it.each([
+    ['list', () => TestBed.inject(MedicineListProvider).getMedicineListByCategoryId('c-flu'), 'drug/findDrugListAnon', { cateId: 'c-flu' }],
+    ['interactions', () => TestBed.inject(MedicineInteractionsProvider).getMedicineInteractionList(1001), 'drug/getDrugToActionListAnon', { drugId: 1001 }],
+    ['search with an untrimmed text', () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(' amxl '), 'drug/getDrugListByPinYinAnon', { pinYin: ' amxl ' }],
+    ['search with the empty text', () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(''), 'drug/getDrugListByPinYinAnon', { pinYin: '' }],
+  ])('%s sends its body and hands back the envelope unchanged', (_name, call, path, body) => {
+    const outcome = settle(call());
+    const envelope = { code: 200, data: { detailList: [{ id: 1 }], obj: { rows: [] } } };
+    expectPut(path, body).flush(envelope);
+    expect(outcome.value).toEqual(envelope);
+  });
+
+  describe('detail operations', () => {
+    const detail = () => TestBed.inject(MedicineDetailProvider);
+
+    it.each([
+      ['getMedicineDetail', 'drug/getDrugByIdAnon', MedicineDetail],
+      ['getMedicineDetailUsageInformation', 'drug/getDrugDetailUseInformationAnon', MedicineDetailUsageInformation],
+    ] as const)('%s builds its record from data.obj', (operation, path, type) => {
+      const outcome = settle(detail()[operation]('d-ose-75'));
+      expectPut(path, { drugId: 'd-ose-75' }).flush({ code: 200, data: { obj: { id: 'd-ose-75', component: 'c' } } });
+      expect(outcome.value).toBeInstanceOf(type);
+      expect((outcome.value as MedicineDetail)['id']).toBe('d-ose-75');
+    });
+
+    it.each([
+      ['data.obj null', { code: 200, data: { obj: null } }],
+      ['no data.obj', { code: 200, data: {} }],
+      ['data null', { code: 200, data: null }],
+      ['no data', { code: 200 }],
+    ])('fails on an answer with %s', (_name, body) => {
+      const outcome = settle(detail().getMedicineDetail(5));
+      expectPut('drug/getDrugByIdAnon', { drugId: 5 }).flush(body);
+      expect(outcome.value).toBeUndefined();
+      expect(outcome.error).toBeInstanceOf(ServiceFailure);
+    });
+  });
+
+  describe('category cache', () => {
+    const tree = { id: 0, text: '全部', children: [{ id: 1, text: '抗微生物药', children: [] }] };
+    const provider = () => TestBed.inject(MedicineCategoryProvider);
+    const answer = (body: object) => expectPut('category/findCategoryListAnon', {}).flush(body);
+
+    it('fetches once, then delivers the stored node without a request', () => {
+      const first = settle(provider().getMedicineCategory());
+      answer({ code: 200, data: { tree } });
+      expect(first.value).toEqual(tree);
+      expect(provider().treeInited).toBe(true);
+      const second = settle(provider().getMedicineCategory());
+      http.expectNone(() => true);
+      expect(second.value).toBe(first.value);
+    });
+
+    it.each([
+      ['a failed request', { code: 500, msg: '服务器内部错误' }],
+      ['an answer without a tree', { code: 200, data: {} }],
+    ])('after %s stays empty and asks again next time', (_name, body) => {
+      const first = settle(provider().getMedicineCategory());
+      answer(body);
+      expect(first.error).toBeInstanceOf(ServiceFailure);
+      expect(provider().treeInited).toBe(false);
+      expect(provider().medicineCategoryTree).toBeUndefined();
+      const second = settle(provider().getMedicineCategory());
+      answer({ code: 200, data: { tree } });
+      expect(second.value).toEqual(tree);
+    });
+  });
+});
