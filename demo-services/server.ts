@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { BadParam, notice } from './envelope.ts';
 import { healthRoutes } from './routes/health.ts';
 import { infectionRoutes } from './routes/infection.ts';
+import { medicineRoutes } from './routes/medicine.ts';
 import { checkSignature, operationPath, signatureKeysFromEnv } from './signature.ts';
 
 export interface DemoOptions {
@@ -46,6 +47,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
   app.get('/ready', async () => ({ ready: true }));
   infectionRoutes(app);
+  medicineRoutes(app);
   healthRoutes(app);
   return app;
 }
