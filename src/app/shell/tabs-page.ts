@@ -1,17 +1,32 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Type,
+  WritableSignal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { home, informationCircle } from 'ionicons/icons';
-import { IndexesPage } from '../pages/indexes/indexes-page';
 import { InfectionPage } from '../pages/infection/infection-page';
-import { MedicineDictionaryPage } from '../pages/medicine-dictionary/medicine-dictionary-page';
-import { InfectionNewsPage } from '../pages/news/infection-news-page';
+
+type Screen = Type<unknown>;
 
 interface TabEntry {
   readonly name: string;
   readonly title: string;
   readonly icon: string;
+  /** Set with the tab's first selection: a tab's stack is born then. */
+  readonly root: WritableSignal<Screen | null>;
+  readonly load: () => Promise<Screen>;
 }
+
+const loaded = (screen: Screen) => () => Promise.resolve(screen);
 
 @Component({
   selector: 'page-tabs',
@@ -23,22 +38,38 @@ interface TabEntry {
 export class TabsPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly tab1Root = InfectionPage;
-  readonly tab2Root = MedicineDictionaryPage;
-  readonly tab3Root = IndexesPage;
-  readonly tab4Root = InfectionNewsPage;
+  // Tab 1 opens at start; the other roots arrive in their own chunks, fetched once the first list shows.
+  readonly tab1Root = signal<Screen | null>(InfectionPage);
+  readonly tab2Root = signal<Screen | null>(null);
+  readonly tab3Root = signal<Screen | null>(null);
+  readonly tab4Root = signal<Screen | null>(null);
 
   protected readonly tabs: readonly TabEntry[] = [
-    { name: 'infection', title: '传染病', icon: 'home' },
-    { name: 'medicine', title: '智能药典', icon: 'home' },
-    { name: 'indexes', title: '指标全书', icon: 'home' },
-    { name: 'news', title: '资讯', icon: 'information-circle' },
+    { name: 'infection', title: '传染病', icon: 'home', root: this.tab1Root, load: loaded(InfectionPage) },
+    {
+      name: 'medicine',
+      title: '智能药典',
+      icon: 'home',
+      root: this.tab2Root,
+      load: () => import('../pages/medicine-dictionary/medicine-dictionary-page').then((m) => m.MedicineDictionaryPage),
+    },
+    {
+      name: 'indexes',
+      title: '指标全书',
+      icon: 'home',
+      root: this.tab3Root,
+      load: () => import('../pages/indexes/indexes-page').then((m) => m.IndexesPage),
+    },
+    {
+      name: 'news',
+      title: '资讯',
+      icon: 'information-circle',
+      root: this.tab4Root,
+      load: () => import('../pages/news/infection-news-page').then((m) => m.InfectionNewsPage),
+    },
   ];
-  protected readonly roots = [this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root];
 
   protected readonly selected = signal(this.tabs[0].name);
-  /** A tab's stack is born with its first selection. */
-  protected readonly opened = signal<ReadonlySet<string>>(new Set([this.tabs[0].name]));
   /** Tabs whose stack shows a pushed screen. */
   private readonly pushed = signal<ReadonlySet<string>>(new Set());
   protected readonly tabBarHidden = computed(() => this.pushed().has(this.selected()));
@@ -48,11 +79,13 @@ export class TabsPage {
     // The system back key pops the visible tab's stack; Ionic pops only router outlets by itself.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.popVisibleStack());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    afterNextRender(() => setTimeout(() => this.tabs.forEach((tab) => void tab.load()), 1000));
   }
 
-  protected tabWillChange(tab: string): void {
-    this.opened.update((opened) => new Set(opened).add(tab));
-    this.selected.set(tab);
+  protected async tabWillChange(name: string): Promise<void> {
+    this.selected.set(name);
+    const tab = this.tabs.find((entry) => entry.name === name);
+    if (tab && !tab.root()) tab.root.set(await tab.load());
   }
 
   /** Fires once a push or pop has finished, when the stack's depth is settled. */
