@@ -54,6 +54,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env['DEMO_PORT'] ?? 3100);
-  const app = await buildServer({ latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0), logger: true });
+  const app = await buildServer({ latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0) });
   await app.listen({ host: '127.0.0.1', port });
+  console.log(`Stand-in services at http://127.0.0.1:${port}/ (infection/, medicine/, health/)`);
 }
