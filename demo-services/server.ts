@@ -11,14 +11,14 @@ import { checkSignature, operationPath, signatureKeysFromEnv } from './signature
 export interface DemoOptions {
   /** Delay before every answer, to make loading states visible. */
   readonly latencyMs?: number;
-  readonly logger?: boolean;
 }
 
 // Only pages served from this machine may call the stand-in.
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Only faults of the stand-in itself are worth a log line.
+  const app = Fastify({ logger: { level: 'error' } });
   await app.register(cors, { origin: localOrigin, methods: ['GET', 'PUT', 'POST'] });
   await app.register(fastifyStatic, { root: join(import.meta.dirname, 'public'), prefix: '/infection/static/' });
   await app.register(fastifyStatic, {
