@@ -26,7 +26,6 @@ import { TemplateIndexTree } from './template-index-tree';
   selector: 'page-indexes',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, TemplateIndexTree],
   templateUrl: './indexes-page.html',
-  styleUrl: './indexes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndexesPage implements OnInit {
