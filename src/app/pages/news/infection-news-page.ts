@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
@@ -49,7 +59,8 @@ export class InfectionNewsPage {
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild.required(IonContent);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLIonContentElement> });
   private readonly searchbar = viewChild.required(IonSearchbar);
 
   protected readonly items = signal<InfectionNews[]>([]);
@@ -78,6 +89,7 @@ export class InfectionNewsPage {
         this.allowScroll.set(page.allowScroll);
         this.items.set(page.list);
         void run?.complete();
+        this.nudgeLoader();
       },
       failed: () => {
         // The retry must ask for the same page rather than skip it.
@@ -128,6 +140,7 @@ export class InfectionNewsPage {
         this.allowScroll_Search.set(page.allowScroll);
         if (this.searchFilter.pageNum !== 1) void loader?.complete();
         this.searchList.set(page.list);
+        this.nudgeLoader();
       },
       failed: () => {
         if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
@@ -161,7 +174,22 @@ export class InfectionNewsPage {
 
   /** The header changes with the mode; Ionic lays the body out again by itself. */
   private scrollToTop(): void {
-    void this.content().scrollToTop(0);
+    void this.content().nativeElement.scrollToTop(0);
+  }
+
+  /**
+   * A page that leaves the list's end in view cannot be scrolled, so its loader would never fire.
+   * Let the shown list's loader look again as if the list had scrolled: it fires only when the end
+   * is near, and not while it is loading already.
+   */
+  private nudgeLoader(): void {
+    afterNextRender(
+      async () => {
+        const scroller = await this.content().nativeElement.getScrollElement();
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Sends one page request; nothing is cancelled when the mode changes, only when the screen goes. */
