@@ -1,0 +1,187 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, missingResource, test, visible } from './fixtures';
+
+const info = (page: Page) => page.locator(visible('page-infection-info'));
+const section = (page: Page) => page.locator(visible('page-infection-info-detail'));
+const drug = (page: Page) => page.locator(visible('page-infection-drug'));
+
+/** Opens a disease from the list, paging on until its row has been fetched. */
+async function openDisease(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  const list = page.locator(visible('page-infection'));
+  const row = list.locator('ion-item', { has: page.getByRole('heading', { name, exact: true }) });
+  await expect(list.locator('ion-item').first()).toBeVisible();
+  while ((await row.count()) === 0) {
+    const fetched = await list.locator('ion-item').count();
+    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(list.locator('ion-item')).not.toHaveCount(fetched);
+  }
+  await row.click();
+  await expect(info(page).locator('ion-title')).toHaveText(name);
+}
+
+/** Lines of text a block shows: its height, less the margins of labels set on lines of their own, over its line height. */
+const lines = (block: Locator) =>
+  block.evaluate((el) => {
+    const labelMargins = [...el.querySelectorAll('b')]
+      .map((b) => getComputedStyle(b))
+      .filter((style) => style.display === 'block')
+      .reduce((sum, style) => sum + parseFloat(style.marginTop) + parseFloat(style.marginBottom), 0);
+    return Math.round((el.getBoundingClientRect().height - labelMargins) / parseFloat(getComputedStyle(el).lineHeight));
+  });
+
+const shows = (block: Locator) => block.evaluate((el) => getComputedStyle(el).display !== 'none');
+
+test.describe('disease detail', () => {
+  test('shows facts and section previews, and "更多" shows the whole section', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') requests.push(`${new URL(request.url()).pathname} ${request.postData()}`);
+    });
+    await openDisease(page, '人感染H7N9禽流感');
+    const screen = info(page);
+
+    await expect(screen.locator('.banner img')).toHaveJSProperty('complete', true);
+    const facts = screen.locator('.parse1');
+    await expect(facts).toHaveCount(8);
+    await expect(facts.first().locator('.label')).toHaveText('疾病分类');
+    await expect(facts.first().locator('.value')).toHaveText('乙类传染病');
+    await expect(facts.first().locator('.label')).toHaveCSS('font-weight', '500');
+    await expect(facts.first().locator('.value')).toHaveCSS('color', 'rgb(142, 142, 147)');
+    const [label, value] = await Promise.all([facts.first().locator('.label').boundingBox(), facts.first().locator('.value').boundingBox()]);
+    expect(label!.width / value!.width).toBeCloseTo(3 / 7, 1);
+    await expect(screen.locator('.content > .separator-band').first()).toHaveCSS('height', '8px');
+
+    const previews = screen.locator('.parse2');
+    await expect(previews.locator('h4')).toHaveText(['概述', '病原学', '流行病学', '临床表现', '诊断', '治疗', '预防']);
+    await expect(previews.first().locator('.more')).toHaveCSS('color', 'rgb(72, 138, 255)');
+
+    // 概述: paragraphs only, each cut at two lines; its subheading is hidden.
+    const overview = previews.nth(0).locator('.pannel');
+    await expect(overview.locator('.title-level-3')).toBeHidden();
+    for (const paragraph of await overview.locator('> p:not(.title-level-3)').all()) expect(await lines(paragraph)).toBeLessThanOrEqual(2);
+    expect(await overview.locator('> p').first().evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
+
+    // 流行病学: a leading div with a label, a paragraph, then a second div that stays hidden.
+    const epidemiology = previews.nth(2).locator('.pannel');
+    const leading = epidemiology.locator('> div').first();
+    expect(await lines(leading)).toBeLessThanOrEqual(2);
+    await expect(leading.locator('b').first()).toHaveCSS('display', 'block');
+    await expect(leading.locator('b').first()).toHaveCSS('margin-top', '8px');
+    await expect(leading.locator('b').first()).toHaveCSS('margin-bottom', '8px');
+    expect(await shows(epidemiology.locator('> div').nth(1))).toBe(false);
+
+    // 治疗 begins with a paragraph, so none of its divs shows.
+    const treatment = previews.nth(5).locator('.pannel');
+    await expect(treatment.locator('> div')).toHaveCount(1);
+    for (const block of await treatment.locator('> div').all()) expect(await shows(block)).toBe(false);
+
+    await previews.nth(0).locator('.more').click();
+    await expect(section(page).locator('ion-title')).toHaveText('概述');
+    await expect(section(page).locator('.title-level-3')).toHaveText('管理要求');
+    await expect(section(page).locator('.title-level-3')).toBeVisible();
+    await expect(section(page).locator('.content > p > span').first()).toHaveCSS('font-weight', '450');
+    await section(page).locator('ion-back-button').click();
+
+    await previews.nth(2).locator('.more').click();
+    await expect(section(page).locator('ion-title')).toHaveText('流行病学');
+    await expect(section(page).locator('.content > div')).toHaveCount(2);
+    for (const block of await section(page).locator('.content > div').all()) await expect(block).toBeVisible();
+    await expect(section(page).locator('.content b').first()).toHaveCSS('display', 'block');
+    await section(page).locator('ion-back-button').click();
+
+    await previews.nth(4).locator('.more').click();
+    const firstCell = section(page).locator('.content td:first-child').first();
+    await expect(firstCell).toHaveCSS('font-weight', '450');
+    expect((await firstCell.boundingBox())!.width).toBeCloseTo(390 * 0.23, 0);
+    await section(page).locator('ion-back-button').click();
+    await expect(previews).toHaveCount(7);
+
+    // Opening the section screens fetched nothing more.
+    expect(requests.filter((r) => !r.includes('/infection/read/list'))).toEqual([
+      '/infection/infection/read/detail {"id":1}',
+      '/infection/infectionNews/read/findListByInfectionId {"infectionId":1}',
+      '/infection/infectionMedicine/read/findListByInfectionId {"infectionId":1}',
+    ]);
+  });
+
+  test('opens a related article and a related drug, whose sections open in turn', async ({ page }) => {
+    await openDisease(page, '人感染H7N9禽流感');
+    const screen = info(page);
+
+    const news = screen.locator('.recommend', { hasText: '相关资讯' }).locator('.news');
+    await expect(news).toHaveCount(3);
+    const title = await news.first().locator('.title').textContent();
+    await news.first().click();
+    const article = page.locator(visible('page-infection-news-info'));
+    await expect(article.locator('ion-title')).toHaveText('资讯');
+    await expect(article.locator('.headline')).toHaveText(title!);
+    await expect(article.locator('.body p').first()).not.toBeEmpty();
+    await article.locator('ion-back-button').click();
+
+    const drugs = screen.locator('.herf');
+    await expect(drugs).toHaveText(['奥司他韦', '扎那米韦', '帕拉米韦']);
+    await expect(drugs.first()).toHaveCSS('color', 'rgb(72, 138, 255)');
+    await drugs.nth(1).click();
+    const sheet = drug(page);
+    await expect(sheet.locator('ion-title')).toHaveText('扎那米韦');
+    const picture = sheet.locator('img.picture');
+    await expect(picture).toHaveAttribute('alt', '');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect((await picture.boundingBox())!.width).toBeCloseTo(390, 0);
+    await expect(sheet.locator('.summary')).not.toBeEmpty();
+
+    const previews = sheet.locator('.parse2');
+    await expect(previews.locator('h4')).toHaveText(['药理作用', '用法用量', '不良反应', '注意事项']);
+    // The leading div shows only its own text: its child elements are hidden.
+    const leading = previews.first().locator('.pannel > div').first();
+    expect(await lines(leading)).toBeLessThanOrEqual(2);
+    const children = await leading.locator('> *').all();
+    expect(children.length).toBeGreaterThan(0);
+    for (const child of children) expect(await shows(child)).toBe(false);
+    const dosage = previews.nth(1).locator('.pannel');
+    await expect(dosage.locator('.title-level-3')).toHaveCount(2);
+    for (const subheading of await dosage.locator('.title-level-3').all()) await expect(subheading).toBeHidden();
+
+    await previews.nth(1).locator('.more').click();
+    await expect(section(page).locator('ion-title')).toHaveText('用法用量');
+    await expect(section(page).locator('.title-level-3')).toHaveCount(2);
+    for (const subheading of await section(page).locator('.title-level-3').all()) await expect(subheading).toBeVisible();
+    await section(page).locator('ion-back-button').click();
+    await sheet.locator('ion-back-button').click();
+    await expect(screen.locator('.parse1')).toHaveCount(8);
+  });
+
+  test('a disease with no related news and no drugs shows neither block', async ({ page }) => {
+    const related = Promise.all([
+      page.waitForResponse('**/infectionNews/read/findListByInfectionId'),
+      page.waitForResponse('**/infectionMedicine/read/findListByInfectionId'),
+    ]);
+    await openDisease(page, '丝虫病');
+    await related;
+    await expect(info(page).locator('.parse1').first()).toBeVisible();
+    await expect(info(page).locator('.parse2').first()).toBeVisible();
+    await expect(info(page).locator('.recommend')).toHaveCount(0);
+  });
+});
+
+test.describe('drug sheets with broken parts', () => {
+  test.use({ expectedErrors: [missingResource('drugs/missing-picture.jpg')] });
+
+  test('a picture that cannot load leaves no broken box', async ({ page }) => {
+    await openDisease(page, '淋病');
+    await info(page).locator('.herf', { hasText: '大观霉素' }).click();
+    await expect(drug(page).locator('ion-title')).toHaveText('大观霉素');
+    await expect(drug(page).locator('img')).toHaveCount(0);
+    await expect(drug(page).locator('.parse2')).toHaveCount(4);
+  });
+
+  test('a main that is no JSON shows no sections, and the rest of the sheet', async ({ page }) => {
+    await openDisease(page, '麻疹');
+    await info(page).locator('.herf', { hasText: '维生素A' }).click();
+    await expect(drug(page).locator('ion-title')).toHaveText('维生素A');
+    await expect(drug(page).locator('.summary')).not.toBeEmpty();
+    await expect(drug(page).locator('.content > .separator-band')).toHaveCount(1);
+    await expect(drug(page).locator('.parse2')).toHaveCount(0);
+  });
+});

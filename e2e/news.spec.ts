@@ -1,0 +1,183 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, visible } from './fixtures';
+
+interface Body {
+  pageNum: number;
+  pageSize: number;
+  queryName?: string;
+}
+
+/** Opens the news tab and records every list request it sends. */
+async function openNews(page: Page): Promise<{ bodies: Body[] }> {
+  const sent = { bodies: [] as Body[] };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/infectionNews/read/list')) sent.bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  await page.goto('/');
+  await page.locator('ion-tab-button').nth(3).click();
+  await expect(normalRows(page).first()).toBeVisible();
+  await scrollUntil(page, normalRows(page), 20);
+  expect(sent.bodies).toEqual([page1, { pageNum: 2, pageSize: 10 }]);
+  return sent;
+}
+
+const screen = (page: Page) => page.locator(visible('page-infection-news'));
+const normalRows = (page: Page) => screen(page).locator('.normal-list .news');
+const results = (page: Page) => screen(page).locator('.search-list .news');
+const scrollToEnd = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+const scrollTop = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+const page1 = { pageNum: 1, pageSize: 10 };
+
+/**
+ * Scrolls to the end until the list holds `count` rows. A page that leaves the end in view is
+ * followed at once without scrolling, depending on how tall its rows are.
+ */
+async function scrollUntil(page: Page, rows: Locator, count: number): Promise<void> {
+  for (let shown = await rows.count(); shown < count; shown = await rows.count()) {
+    await scrollToEnd(page);
+    await expect(rows).not.toHaveCount(shown);
+  }
+  await expect(rows).toHaveCount(count);
+}
+
+/** Drags the list down from near its top, as a finger pulling to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await screen(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 40 + step * 15);
+  await page.mouse.up();
+}
+
+test.describe('news list', () => {
+  test('pages on scroll, stops after a short page, and pull-to-refresh asks page 1 again', async ({ page }) => {
+    const sent = await openNews(page);
+    await expect(normalRows(page).first().locator('.author span')).toHaveCount(2);
+
+    await scrollUntil(page, normalRows(page), 94);
+    // The last page held 4 rows: the loader is off and scrolling asks for nothing more.
+    await expect(screen(page).locator('.normal-loader')).toHaveJSProperty('disabled', true);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(sent.bodies).toEqual(Array.from({ length: 10 }, (_, i) => ({ pageNum: i + 1, pageSize: 10 })));
+
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await expect(screen(page).locator('.refresher-pulling-text')).toHaveText('下拉刷新');
+    await expect(screen(page).locator('.refresher-refreshing-text')).toHaveText('正在刷新中...');
+    await pullDown(page);
+    // Page 1 replaces the list and arms the loader again; the list pages on from there.
+    await expect(normalRows(page).nth(11)).toHaveCount(0);
+    await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await scrollUntil(page, normalRows(page), 30);
+    expect(sent.bodies.slice(10)).toEqual([page1, { pageNum: 2, pageSize: 10 }, { pageNum: 3, pageSize: 10 }]);
+  });
+
+  test('searches and pages the results; "取消" brings the normal list back without a request', async ({ page }) => {
+    const sent = await openNews(page);
+    const normalTitles = await normalRows(page).locator('.title').allTextContents();
+
+    const bar = screen(page).locator('ion-searchbar');
+    await expect(bar.locator('input')).toHaveAttribute('placeholder', '请输入');
+    await expect(bar.locator('.searchbar-cancel-button')).toBeHidden();
+    await expect(screen(page).locator('.bar-buttons')).toHaveCount(0);
+
+    // Entering search mode goes to the top, shows the empty result list and hides pull-to-refresh.
+    await bar.locator('input').click();
+    await expect(screen(page).locator('.bar-buttons button')).toHaveText(['搜索', '取消']);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(results(page)).toHaveCount(0);
+    await expect(screen(page).locator('ion-refresher')).toHaveJSProperty('disabled', true);
+
+    await bar.locator('input').fill('疫苗');
+    await screen(page).locator('.bar-buttons .search').click();
+    await expect(results(page).first()).toBeVisible();
+    await scrollUntil(page, results(page), 30);
+
+    // The keyboard's search key searches too; a short page switches the results' loader off.
+    await bar.locator('input').fill('流感');
+    await bar.locator('input').press('Enter');
+    await expect(results(page).first()).not.toHaveText(/疫苗/);
+    expect(await scrollTop(page)).toBe(0);
+    await scrollUntil(page, results(page), 17);
+    await expect(screen(page).locator('.search-loader')).toHaveJSProperty('disabled', true);
+
+    // A new search arms the loader again, and it fires again.
+    await bar.locator('input').fill('疫苗');
+    await screen(page).locator('.bar-buttons .search').click();
+    await expect(results(page).first()).toHaveText(/疫苗/);
+    await scrollUntil(page, results(page), 30);
+
+    const [, , ...searchBodies] = sent.bodies;
+    expect(searchBodies).toEqual([
+      { ...page1, queryName: '疫苗' },
+      { pageNum: 2, pageSize: 10, queryName: '疫苗' },
+      { pageNum: 3, pageSize: 10, queryName: '疫苗' },
+      { ...page1, queryName: '流感' },
+      { pageNum: 2, pageSize: 10, queryName: '流感' },
+      { ...page1, queryName: '疫苗' },
+      { pageNum: 2, pageSize: 10, queryName: '疫苗' },
+      { pageNum: 3, pageSize: 10, queryName: '疫苗' },
+    ]);
+
+    // An article opens from a result, and coming back finds the search as it was.
+    const title = await results(page).nth(12).locator('.title').textContent();
+    await results(page).nth(12).click();
+    const article = page.locator(visible('page-infection-news-info'));
+    await expect(article.locator('.headline')).toHaveText(title!);
+    await article.locator('ion-back-button').click();
+    await expect(results(page)).toHaveCount(30);
+    await expect(bar.locator('input')).toHaveValue('疫苗');
+
+    const before = sent.bodies.length;
+    await screen(page).locator('.bar-buttons .cancel').click();
+    await expect(bar.locator('input')).toHaveValue('');
+    await expect(screen(page).locator('.bar-buttons')).toHaveCount(0);
+    await expect(normalRows(page).locator('.title')).toHaveText(normalTitles);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(screen(page).locator('ion-refresher')).toHaveJSProperty('disabled', false);
+    expect(sent.bodies).toHaveLength(before);
+
+    // The normal list still pages on, and search mode opens again empty.
+    await scrollUntil(page, normalRows(page), 30);
+    await bar.locator('input').click();
+    await expect(results(page)).toHaveCount(0);
+    await screen(page).locator('.bar-buttons .search').click();
+    await expect(results(page).first()).toBeVisible();
+    expect(sent.bodies.slice(before, before + 2)).toEqual([{ pageNum: 3, pageSize: 10 }, { ...page1, queryName: '' }]);
+  });
+
+  test('after a failed page load the loader fires again and asks for the same page', async ({ page }) => {
+    let failures = 0;
+    await page.route('**/infectionNews/read/list', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Body;
+      if (body.pageNum === 3 && failures++ === 0) return route.fulfill({ json: { code: 500, msg: '服务器内部错误' } });
+      return route.fallback();
+    });
+    const sent = await openNews(page);
+    await scrollToEnd(page);
+    await expect.poll(() => failures).toBe(1);
+    await expect(normalRows(page)).toHaveCount(20);
+    await scrollUntil(page, normalRows(page), 30);
+    expect(sent.bodies.slice(2)).toEqual([
+      { pageNum: 3, pageSize: 10 },
+      { pageNum: 3, pageSize: 10 },
+    ]);
+  });
+
+  test('a search before anything was typed sends no queryName', async ({ page }) => {
+    const sent = await openNews(page);
+    await screen(page).locator('ion-searchbar input').click();
+    await screen(page).locator('.bar-buttons .search').click();
+    await expect(results(page).first()).toBeVisible();
+    expect(sent.bodies[2]).toStrictEqual(page1);
+  });
+});
