@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pinyin } from 'pinyin-pro';
 import { readJson } from '../data-files.ts';
 import { Body, identifier, notFound, ok, sameId, text } from '../envelope.ts';
@@ -40,7 +40,11 @@ interface NameUnit {
 /** Every reading of a Chinese character, the one fitting its context first; other characters stand for themselves. */
 function unitsOf(name: string): NameUnit[] {
   const chars = [...name.toLowerCase()];
-  const inContext = pinyin(name.toLowerCase(), { toneType: 'none', type: 'array', nonZh: 'removed' });
+  const inContext = pinyin(name.toLowerCase(), {
+    toneType: 'none',
+    type: 'array',
+    nonZh: 'removed',
+  });
   let next = 0;
   return chars
     .filter((char) => char.trim() !== '')
@@ -65,7 +69,8 @@ function matchesFrom(units: NameUnit[], query: string, start: number): boolean {
     if (query.startsWith(char, at) && walk(at + char.length, unit + 1)) return true;
     return readings.some((reading) => {
       for (let length = Math.min(reading.length, query.length - at); length > 0; length--) {
-        if (query.startsWith(reading.slice(0, length), at) && walk(at + length, unit + 1)) return true;
+        if (query.startsWith(reading.slice(0, length), at) && walk(at + length, unit + 1))
+          return true;
       }
       return false;
     });
@@ -76,7 +81,24 @@ function matchesFrom(units: NameUnit[], query: string, start: number): boolean {
 /** 0 when the query starts a name, 1 when it sits inside one, null when it matches none. */
 function matchRank(names: NameUnit[][], query: string): 0 | 1 | null {
   if (names.some((units) => matchesFrom(units, query, 0))) return 0;
-  return names.some((units) => units.some((_, start) => start > 0 && matchesFrom(units, query, start))) ? 1 : null;
+  return names.some((units) =>
+    units.some((_, start) => start > 0 && matchesFrom(units, query, start)),
+  )
+    ? 1
+    : null;
+}
+
+/** Pictures are written as paths on this service; the app lives elsewhere, so they go out as full addresses. */
+function withPictureHost(insert: Insert, request: FastifyRequest): Insert {
+  const host = `${request.protocol}://${request.host}`;
+  return Object.fromEntries(
+    Object.entries(insert).map(([key, value]) => [
+      key,
+      typeof value === 'string'
+        ? value.replaceAll('src="/medicine/static/', `src="${host}/medicine/static/`)
+        : value,
+    ]),
+  );
 }
 
 const isLeaf = (node: CategoryNode) => !node.children || node.children.length === 0;
@@ -98,7 +120,13 @@ export function medicineRoutes(app: FastifyInstance): void {
     return medicines.find((medicine) => sameId(medicine.id, drugId));
   };
 
-  const row = ({ id, showName, companyName, commonName, engName }: MedicineFile) => ({ id, showName, companyName, commonName, engName });
+  const row = ({ id, showName, companyName, commonName, engName }: MedicineFile) => ({
+    id,
+    showName,
+    companyName,
+    commonName,
+    engName,
+  });
   const sheet = ({ cateId: _cateId, ...fields }: MedicineFile) => fields;
   // The few medicines without a written insert get one made of their short sheet.
   const shortInsert = (medicine: MedicineFile): Insert => ({
@@ -132,30 +160,39 @@ export function medicineRoutes(app: FastifyInstance): void {
   app.put('/medicine/drug/getDrugDetailUseInformationAnon', async (request) => {
     const medicine = medicineOf(request.body as Body);
     if (!medicine) return notFound();
-    return ok({ data: { obj: { id: medicine.id, ...(inserts[String(medicine.id)] ?? shortInsert(medicine)) } } });
+    const insert = inserts[String(medicine.id)] ?? shortInsert(medicine);
+    return ok({ data: { obj: { id: medicine.id, ...withPictureHost(insert, request) } } });
   });
 
   app.put('/medicine/drug/getDrugToActionListAnon', async (request) => {
     const medicine = medicineOf(request.body as Body);
     if (!medicine) return notFound();
-    return ok({ data: { obj: { drugId: medicine.id, detailList: interactions[String(medicine.id)] ?? [] } } });
+    return ok({
+      data: { obj: { drugId: medicine.id, detailList: interactions[String(medicine.id)] ?? [] } },
+    });
   });
 
   app.put('/medicine/drug/findDrugListAnon', async (request) => {
     const cateId = identifier(request.body as Body, 'cateId');
     const category = categoryOf(cateId);
     if (!category) return notFound();
-    const listed = isLeaf(category) ? medicines.filter((medicine) => sameId(medicine.cateId, category.id)) : [];
+    const listed = isLeaf(category)
+      ? medicines.filter((medicine) => sameId(medicine.cateId, category.id))
+      : [];
     return ok({ data: { detailList: listed.map(row) } });
   });
 
   app.put('/medicine/drug/getDrugListByPinYinAnon', async (request) => {
-    const query = text(request.body as Body, 'pinYin').toLowerCase().replace(/\s+/g, '');
+    const query = text(request.body as Body, 'pinYin')
+      .toLowerCase()
+      .replace(/\s+/g, '');
     if (query === '') return ok({ data: { obj: { rows: [], total: 0 } } });
     const ranked = searchable
       .map(({ medicine, names }) => ({ medicine, rank: matchRank(names, query) }))
       .filter((found): found is { medicine: MedicineFile; rank: 0 | 1 } => found.rank !== null)
       .sort((a, b) => a.rank - b.rank);
-    return ok({ data: { obj: { rows: ranked.map(({ medicine }) => row(medicine)), total: ranked.length } } });
+    return ok({
+      data: { obj: { rows: ranked.map(({ medicine }) => row(medicine)), total: ranked.length } },
+    });
   });
 }

@@ -1,17 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonHeader, IonNav, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { MedicineCategoryProvider } from '../../services/medicine/medicine-category-provider';
+import { MedicineCategory } from '../../services/medicine/medicine-records';
+import { LoadingOverlay } from './loading-overlay';
+import { MedicineCategoryList } from './medicine-category-list';
+import { childrenOf, navToList } from './dictionary-navigation';
 
+/** The dictionary tab's root: the way to the search and the top level of the category tree. */
 @Component({
   selector: 'page-medicine-dictionary',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>智能药典</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonSearchbar, IonContent, MedicineCategoryList],
+  templateUrl: './medicine-dictionary-page.html',
+  styleUrl: './medicine-dictionary-page.scss',
+  // The rule for the bar's field must reach inside the searchbar.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MedicineDictionaryPage {}
+export class MedicineDictionaryPage implements OnInit {
+  private readonly medicineCategoryProvider = inject(MedicineCategoryProvider);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly nav = inject(IonNav);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly searchbar = viewChild.required(IonSearchbar);
+
+  protected readonly medicineCategoryList = signal<readonly MedicineCategory[]>([]);
+
+  constructor() {
+    // The entry only leads to the search screen: its field never takes text.
+    afterNextRender(() => {
+      void this.searchbar()
+        .getInputElement()
+        .then((field) => (field.readOnly = true));
+    });
+  }
+
+  ngOnInit(): void {
+    this.overlay
+      .behind(this.medicineCategoryProvider.getMedicineCategory(), '药物分类')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((tree) => this.medicineCategoryList.set(childrenOf(tree)));
+  }
+
+  protected navToSearch(): void {
+    void import('./medicine-search-page').then(({ MedicineSearchPage }) =>
+      this.nav.push(MedicineSearchPage),
+    );
+  }
+
+  protected navToList(category: MedicineCategory): void {
+    navToList(this.nav, category);
+  }
+}

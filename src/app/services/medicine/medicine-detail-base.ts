@@ -8,10 +8,17 @@ const isShown = (service: object, key: string): boolean => {
 };
 
 /** The sections that `sequence` names and `service` fills, in the sequence's order. */
-export function buildTemplateData(sequence: readonly SequenceEntry[], service: object): TemplateEntry[] {
+export function buildTemplateData(
+  sequence: readonly SequenceEntry[],
+  service: object,
+): TemplateEntry[] {
   return sequence
     .filter(({ key }) => isShown(service, key))
-    .map(({ key, name }) => ({ key, name, description: (service as Record<string, unknown>)[key] }));
+    .map(({ key, name }) => ({
+      key,
+      name,
+      description: (service as Record<string, unknown>)[key],
+    }));
 }
 
 /**

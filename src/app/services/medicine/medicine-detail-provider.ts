@@ -18,7 +18,11 @@ export class MedicineDetailProvider {
   }
 
   getMedicineDetailUsageInformation(drugId: ServiceId): Observable<MedicineDetailUsageInformation> {
-    return this.record('drug/getDrugDetailUseInformationAnon', drugId, (obj) => new MedicineDetailUsageInformation(obj));
+    return this.record(
+      'drug/getDrugDetailUseInformationAnon',
+      drugId,
+      (obj) => new MedicineDetailUsageInformation(obj),
+    );
   }
 
   /** An answer without `data.obj` cannot become a record: it fails instead. */

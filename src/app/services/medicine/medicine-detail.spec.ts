@@ -1,7 +1,8 @@
 import { MedicineDetail } from './medicine-detail';
 import { MedicineDetailUsageInformation } from './medicine-detail-usage-information';
 
-const keysOf = (record: { templateData: readonly { key: string }[] }) => record.templateData.map((entry) => entry.key);
+const keysOf = (record: { templateData: readonly { key: string }[] }) =>
+  record.templateData.map((entry) => entry.key);
 
 describe('detail records', () => {
   it('hold the two tables exactly', () => {
@@ -15,7 +16,13 @@ describe('detail records', () => {
     ]);
     const usage = MedicineDetailUsageInformation.defaultSequence;
     expect(usage).toHaveLength(32);
-    expect(usage.slice(0, 5).map((e) => e.name)).toEqual(['商品名', '通用名', '英文名', '生产企业', '成份']);
+    expect(usage.slice(0, 5).map((e) => e.name)).toEqual([
+      '商品名',
+      '通用名',
+      '英文名',
+      '生产企业',
+      '成份',
+    ]);
     expect(usage.slice(9, 10)).toEqual([{ key: 'adverseReactions', name: '不良反应' }]);
     expect(usage.slice(27).map((e) => `${e.key}:${e.name}`)).toEqual([
       'forensicClassification:药物监管分集',
@@ -28,9 +35,21 @@ describe('detail records', () => {
   });
 
   const cases: [string, object, string[]][] = [
-    ['empty text, null and absent give no section', { component: '', indication: null, precautions: '<p>慎用</p>' }, ['precautions']],
-    ['0, false and blanks give sections', { dosage: 0, contraindications: false, precautions: '  ' }, ['dosage', 'contraindications', 'precautions']],
-    ['table order wins over field order', { precautions: 'p', component: 'c', adversereactions: 'a' }, ['component', 'adversereactions', 'precautions']],
+    [
+      'empty text, null and absent give no section',
+      { component: '', indication: null, precautions: '<p>慎用</p>' },
+      ['precautions'],
+    ],
+    [
+      '0, false and blanks give sections',
+      { dosage: 0, contraindications: false, precautions: '  ' },
+      ['dosage', 'contraindications', 'precautions'],
+    ],
+    [
+      'table order wins over field order',
+      { precautions: 'p', component: 'c', adversereactions: 'a' },
+      ['component', 'adversereactions', 'precautions'],
+    ],
     ['the capital-R key belongs to the other table', { adverseReactions: '<p>皮疹</p>' }, []],
     ['no table field gives an empty list', { id: 7, showName: '阿莫西林胶囊' }, []],
   ];
@@ -41,14 +60,27 @@ describe('detail records', () => {
 
   it.each([
     ['the lower-case key belongs to the other table', { adversereactions: 'x' }, []],
-    ['capital R and upper-case keys match', { warnings: ' ', OTC: '否', adverseReactions: 'r', cnName: 'n' }, ['cnName', 'adverseReactions', 'OTC', 'warnings']],
-    ['table order wins over field order', { storage: 's', engName: 'e', pack: 'p', FDA: 'B' }, ['engName', 'storage', 'pack', 'FDA']],
+    [
+      'capital R and upper-case keys match',
+      { warnings: ' ', OTC: '否', adverseReactions: 'r', cnName: 'n' },
+      ['cnName', 'adverseReactions', 'OTC', 'warnings'],
+    ],
+    [
+      'table order wins over field order',
+      { storage: 's', engName: 'e', pack: 'p', FDA: 'B' },
+      ['engName', 'storage', 'pack', 'FDA'],
+    ],
   ])('MedicineDetailUsageInformation: %s', (_name, service, keys) => {
     expect(keysOf(new MedicineDetailUsageInformation(service))).toEqual(keys);
   });
 
   it('carries the value as the description with the table label, and every service field', () => {
-    const detail = new MedicineDetail({ id: 'd-ose-75', dosage: 0, hasDrugToAction: true, extra: { a: 1 } });
+    const detail = new MedicineDetail({
+      id: 'd-ose-75',
+      dosage: 0,
+      hasDrugToAction: true,
+      extra: { a: 1 },
+    });
     expect(detail.templateData).toEqual([{ key: 'dosage', name: '用法用量', description: 0 }]);
     expect(detail.hasDrugToAction).toBe(true);
     expect(detail['id']).toBe('d-ose-75');
@@ -57,7 +89,10 @@ describe('detail records', () => {
   });
 
   it('replaces a service field named templateData', () => {
-    const detail = new MedicineDetailUsageInformation({ templateData: ['forged'], form: '0.25g×24粒' });
+    const detail = new MedicineDetailUsageInformation({
+      templateData: ['forged'],
+      form: '0.25g×24粒',
+    });
     expect(detail.templateData).toEqual([{ key: 'form', name: '规格', description: '0.25g×24粒' }]);
   });
 });

@@ -21,7 +21,10 @@ interface Outcome {
 
 function settle(source: Observable<unknown>): Outcome {
   const outcome: Outcome = {};
-  source.subscribe({ next: (value) => (outcome.value = value), error: (error) => (outcome.error = error) });
+  source.subscribe({
+    next: (value) => (outcome.value = value),
+    error: (error) => (outcome.error = error),
+  });
   return outcome;
 }
 
@@ -33,7 +36,10 @@ describe('medicine providers', () => {
       providers: [
         provideHttpClient(withInterceptors([responseScreener])),
         provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -50,10 +56,30 @@ describe('medicine providers', () => {
   };
 
   it.each([
-    ['list', () => TestBed.inject(MedicineListProvider).getMedicineListByCategoryId('c-flu'), 'drug/findDrugListAnon', { cateId: 'c-flu' }],
-    ['interactions', () => TestBed.inject(MedicineInteractionsProvider).getMedicineInteractionList(1001), 'drug/getDrugToActionListAnon', { drugId: 1001 }],
-    ['search with an untrimmed text', () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(' amxl '), 'drug/getDrugListByPinYinAnon', { pinYin: ' amxl ' }],
-    ['search with the empty text', () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(''), 'drug/getDrugListByPinYinAnon', { pinYin: '' }],
+    [
+      'list',
+      () => TestBed.inject(MedicineListProvider).getMedicineListByCategoryId('c-flu'),
+      'drug/findDrugListAnon',
+      { cateId: 'c-flu' },
+    ],
+    [
+      'interactions',
+      () => TestBed.inject(MedicineInteractionsProvider).getMedicineInteractionList(1001),
+      'drug/getDrugToActionListAnon',
+      { drugId: 1001 },
+    ],
+    [
+      'search with an untrimmed text',
+      () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(' amxl '),
+      'drug/getDrugListByPinYinAnon',
+      { pinYin: ' amxl ' },
+    ],
+    [
+      'search with the empty text',
+      () => TestBed.inject(MedicineSearchProvider).searchMedicineByName(''),
+      'drug/getDrugListByPinYinAnon',
+      { pinYin: '' },
+    ],
   ])('%s sends its body and hands back the envelope unchanged', (_name, call, path, body) => {
     const outcome = settle(call());
     const envelope = { code: 200, data: { detailList: [{ id: 1 }], obj: { rows: [] } } };
@@ -66,10 +92,17 @@ describe('medicine providers', () => {
 
     it.each([
       ['getMedicineDetail', 'drug/getDrugByIdAnon', MedicineDetail],
-      ['getMedicineDetailUsageInformation', 'drug/getDrugDetailUseInformationAnon', MedicineDetailUsageInformation],
+      [
+        'getMedicineDetailUsageInformation',
+        'drug/getDrugDetailUseInformationAnon',
+        MedicineDetailUsageInformation,
+      ],
     ] as const)('%s builds its record from data.obj', (operation, path, type) => {
       const outcome = settle(detail()[operation]('d-ose-75'));
-      expectPut(path, { drugId: 'd-ose-75' }).flush({ code: 200, data: { obj: { id: 'd-ose-75', component: 'c' } } });
+      expectPut(path, { drugId: 'd-ose-75' }).flush({
+        code: 200,
+        data: { obj: { id: 'd-ose-75', component: 'c' } },
+      });
       expect(outcome.value).toBeInstanceOf(type);
       expect((outcome.value as MedicineDetail)['id']).toBe('d-ose-75');
     });

@@ -1,0 +1,30 @@
+import { IonNav } from '@ionic/angular';
+import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
+
+/** A category's sub-categories; a `children` that is absent, null or no list counts as none. */
+export const childrenOf = (category: MedicineCategory): readonly MedicineCategory[] =>
+  Array.isArray(category.children) ? category.children : [];
+
+/** A category without sub-categories holds medicines. */
+export const opensAsLeaf = (category: MedicineCategory): boolean =>
+  childrenOf(category).length === 0;
+
+/** Opens a category: its medicines when it is a leaf, else its sub-categories. */
+export function navToList(nav: IonNav, category: MedicineCategory): void {
+  if (opensAsLeaf(category)) {
+    void import('./medicine-list-page').then(({ MedicineListPage }) =>
+      nav.push(MedicineListPage, { data: category }),
+    );
+  } else {
+    void import('./medicine-category-list-page').then(({ MedicineCategoryListPage }) =>
+      nav.push(MedicineCategoryListPage, { data: category }),
+    );
+  }
+}
+
+/** Opens a medicine's detail, from a medicine list or the search results. */
+export function navToMedicineDetail(nav: IonNav, medicine: Medicine): void {
+  void import('./medicine-detail-page').then(({ MedicineDetailPage }) =>
+    nav.push(MedicineDetailPage, { data: medicine }),
+  );
+}

@@ -1,0 +1,50 @@
+import { ResponseEnvelope } from '../../services/request-options';
+import { dataObj, isRecord } from '../../services/medicine/medicine-payloads';
+import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
+
+type Warn = (message: string, detail?: unknown) => void;
+
+/** The records of a list field: none when it is absent or null; a field that is no list is logged and shown as none. */
+function rowsOf<T>(list: unknown, what: string, envelope: ResponseEnvelope, warn: Warn): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) {
+    warn(`${what}不是数组`, envelope);
+    return [];
+  }
+  return list.filter(isRecord) as T[];
+}
+
+/** The medicines of a category, at `data.detailList`. */
+export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] {
+  const data = envelope.data;
+  return rowsOf<Medicine>(
+    isRecord(data) ? data['detailList'] : undefined,
+    'data.detailList',
+    envelope,
+    warn,
+  );
+}
+
+/** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj`. */
+export function interactionListOf(
+  envelope: ResponseEnvelope,
+  warn: Warn,
+): MedicineInteraction[] | null {
+  const obj = dataObj(envelope);
+  return (
+    obj && rowsOf<MedicineInteraction>(obj['detailList'], 'data.obj.detailList', envelope, warn)
+  );
+}
+
+/** The found medicines at `data.obj.rows`, or null when there is no `data.obj`. */
+export function searchRowsOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
+  const obj = dataObj(envelope);
+  return obj && rowsOf<Medicine>(obj['rows'], 'data.obj.rows', envelope, warn);
+}
+
+/** A section's value as markup: text as it came, numbers and flags as their text, anything else as JSON. */
+export function descriptionMarkup(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}

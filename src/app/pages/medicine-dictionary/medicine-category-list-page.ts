@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MedicineCategory } from '../../services/medicine/medicine-records';
+import { MedicineCategoryList } from './medicine-category-list';
+import { childrenOf, navToList } from './dictionary-navigation';
+
+/** The sub-categories of one category, straight from the tree in memory. */
+@Component({
+  selector: 'page-medicine-category-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    MedicineCategoryList,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ category().text }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <cmpt-medicine-category-list
+        [medicineCategoryList]="children()"
+        [showIcon]="true"
+        (listClickEvent)="navToList($event)"
+      />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineCategoryListPage {
+  private readonly nav = inject(IonNav);
+
+  readonly category = input.required<MedicineCategory>({ alias: 'data' });
+  protected readonly children = computed(() => childrenOf(this.category()));
+
+  protected navToList(category: MedicineCategory): void {
+    navToList(this.nav, category);
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { MedicineCategory } from '../../services/medicine/medicine-records';
+
+/** Rows of categories; a row is kept while its label stays in the list. */
+@Component({
+  selector: 'cmpt-medicine-category-list',
+  imports: [IonList, IonItem, IonLabel],
+  template: `
+    <ion-list>
+      @for (category of medicineCategoryList(); track category.text) {
+        <ion-item button detail (click)="chooseMedicineCategory(category)">
+          @if (showIcon()) {
+            <img slot="start" class="drug-icon" src="assets/icon/drug-icon-blue.svg" alt="" />
+          }
+          <ion-label>{{ category.text }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styleUrl: './medicine-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineCategoryList {
+  readonly medicineCategoryList = input.required<readonly MedicineCategory[]>();
+  /** The drug icon leads each row on the category and medicine list screens only. */
+  readonly showIcon = input(false);
+  readonly listClickEvent = output<MedicineCategory>();
+
+  protected chooseMedicineCategory(category: MedicineCategory): void {
+    this.listClickEvent.emit(category);
+  }
+}

@@ -1,0 +1,42 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
+import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
+import { TrustedMarkup } from '../../shell/trusted-markup';
+import { descriptionMarkup } from './medicine-answers';
+
+/** The full package insert: one titled section per entry, identified by its label. */
+@Component({
+  selector: 'cmpt-medicine-detail-usage-information',
+  imports: [TrustedMarkup],
+  template: `
+    @if (detail()) {
+      <div class="ul">
+        @for (section of sections(); track section.name) {
+          <div class="list" [id]="section.name">
+            <div class="title">【{{ section.name }}】</div>
+            <div class="content rich-text" [innerHTML]="section.markup | trustedMarkup"></div>
+          </div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './medicine-detail-usage-information-view.scss',
+  // Pictures inside the service markup must take the section's width.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineDetailUsageInformationView {
+  readonly detail = input<MedicineDetailUsageInformation>();
+
+  protected readonly sections = computed(() =>
+    (this.detail()?.templateData ?? []).map((entry) => ({
+      ...entry,
+      markup: descriptionMarkup(entry.description),
+    })),
+  );
+}

@@ -1,0 +1,38 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
+import { MedicineDetail } from '../../services/medicine/medicine-detail';
+import { TrustedMarkup } from '../../shell/trusted-markup';
+import { descriptionMarkup } from './medicine-answers';
+
+/** The drug details: one headed block per section, in table order. */
+@Component({
+  selector: 'cmpt-medicine-detail',
+  imports: [TrustedMarkup],
+  template: `
+    @for (section of sections(); track section.key) {
+      <div class="medicine-content">
+        <h2>{{ section.name }}</h2>
+        <div class="paragraph rich-text" [innerHTML]="section.markup | trustedMarkup"></div>
+      </div>
+    }
+  `,
+  styleUrl: './medicine-detail-view.scss',
+  // The rules must reach inside the service markup.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineDetailView {
+  readonly detail = input<MedicineDetail>();
+
+  protected readonly sections = computed(() =>
+    (this.detail()?.templateData ?? []).map((entry) => ({
+      ...entry,
+      markup: descriptionMarkup(entry.description),
+    })),
+  );
+}

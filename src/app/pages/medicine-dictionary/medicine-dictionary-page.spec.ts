@@ -1,0 +1,126 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, LoadingController, ToastController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { responseScreener } from '../../services/response-screener';
+import { MedicineCategoryListPage } from './medicine-category-list-page';
+import { MedicineDictionaryPage } from './medicine-dictionary-page';
+import { MedicineListPage } from './medicine-list-page';
+import { MedicineSearchPage } from './medicine-search-page';
+
+const leaf = { id: 'c-topical', text: '外用抗感染药' };
+const branch = {
+  id: 1,
+  text: '抗微生物药',
+  children: [{ id: 12, text: '抗结核药', children: [] }],
+};
+
+describe('category screens', () => {
+  let http: HttpTestingController;
+  let push: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+
+  beforeEach(() => {
+    push = vi.fn();
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([responseScreener])),
+        provideHttpClientTesting(),
+        { provide: IonNav, useValue: { push } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              dismiss: async () => undefined,
+            }),
+          },
+        },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (t: { message: string }) => (
+              toasts.push(t.message),
+              { present: vi.fn() }
+            ),
+          },
+        },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  function open<T>(screen: Type<T>, data?: object) {
+    const fixture = TestBed.createComponent(screen);
+    if (data) fixture.componentRef.setInput('data', data);
+    fixture.detectChanges();
+    return fixture;
+  }
+  // Ionic's label hides its slotted text from textContent in jsdom; the row shows it.
+  const labels = (host: HTMLElement) =>
+    [...host.querySelectorAll('ion-item')].map((row) => row.textContent?.trim());
+
+  it('root: shows the top level without icons and opens leaves, branches and the search', async () => {
+    const fixture = open(MedicineDictionaryPage);
+    http.expectOne(environment.medicineServerUrl + 'category/findCategoryListAnon').flush({
+      code: 200,
+      data: { tree: { id: 0, text: '全部', children: [branch, leaf] } },
+    });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(labels(host)).toEqual(['抗微生物药', '外用抗感染药']);
+    expect(host.querySelector('.drug-icon')).toBeNull();
+
+    const rows = host.querySelectorAll<HTMLElement>('ion-item');
+    const taps: [HTMLElement, unknown, unknown][] = [
+      [rows[0], MedicineCategoryListPage, { data: branch }],
+      [rows[1], MedicineListPage, { data: leaf }],
+      [host.querySelector<HTMLElement>('ion-searchbar')!, MedicineSearchPage, undefined],
+    ];
+    for (const [target, screen, params] of taps) {
+      push.mockClear();
+      target.click();
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
+      expect(push.mock.calls[0]).toEqual(params ? [screen, params] : [screen]);
+    }
+  });
+
+  it('root: a failed tree load leaves the list empty and shows "加载失败"', async () => {
+    const fixture = open(MedicineDictionaryPage);
+    http
+      .expectOne(environment.medicineServerUrl + 'category/findCategoryListAnon')
+      .flush({ code: 500 });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
+    expect(labels(fixture.nativeElement)).toEqual([]);
+  });
+
+  it('category list: shows the sub-categories with icons, asking nothing', () => {
+    const host = open(MedicineCategoryListPage, branch).nativeElement as HTMLElement;
+    expect(host.querySelector('ion-title')?.textContent).toBe('抗微生物药');
+    expect(labels(host)).toEqual(['抗结核药']);
+    expect(host.querySelector('.drug-icon')?.getAttribute('src')).toBe(
+      'assets/icon/drug-icon-blue.svg',
+    );
+  });
+
+  it.each([
+    ['the medicines', { detailList: [{ id: 1091, showName: '莫匹罗星软膏' }] }, ['莫匹罗星软膏']],
+    ['nothing for an absent detailList', {}, []],
+  ])('medicine list: asks by the category id and shows %s', (_name, data, names) => {
+    const fixture = open(MedicineListPage, leaf);
+    const request = http.expectOne(environment.medicineServerUrl + 'drug/findDrugListAnon');
+    expect(request.request.body).toEqual({ cateId: 'c-topical' });
+    request.flush({ code: 200, data });
+    fixture.detectChanges();
+    expect(labels(fixture.nativeElement)).toEqual(names);
+    expect(fixture.nativeElement.querySelectorAll('.drug-icon')).toHaveLength(names.length);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { map } from 'rxjs';
+import { MedicineListProvider } from '../../services/medicine/medicine-list-provider';
+import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
+import { DebugLog } from '../../shell/debug-log';
+import { navToMedicineDetail } from './dictionary-navigation';
+import { LoadingOverlay } from './loading-overlay';
+import { medicineListOf } from './medicine-answers';
+import { MedicineList } from './medicine-list';
+
+/** The medicines of one leaf category, asked for anew each time the screen opens. */
+@Component({
+  selector: 'page-medicine-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MedicineList],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ category().text }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <cmpt-medicine-list
+        [medicineList]="medicineList()"
+        [showIcon]="true"
+        (listClickEvent)="navToMedicineDetail($event)"
+      />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineListPage implements OnInit {
+  private readonly medicineListProvider = inject(MedicineListProvider);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly category = input.required<MedicineCategory>({ alias: 'data' });
+  protected readonly medicineList = signal<readonly Medicine[]>([]);
+
+  ngOnInit(): void {
+    const warn = (message: string, detail?: unknown) =>
+      this.log.warn(`药物列表的 ${message}`, detail);
+    this.overlay
+      .behind(
+        this.medicineListProvider
+          .getMedicineListByCategoryId(this.category().id)
+          .pipe(map((envelope) => medicineListOf(envelope, warn))),
+        '药物列表',
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.medicineList.set(list));
+  }
+
+  protected navToMedicineDetail(medicine: Medicine): void {
+    navToMedicineDetail(this.nav, medicine);
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
+import { Medicine } from '../../services/medicine/medicine-records';
+import { DebugLog } from '../../shell/debug-log';
+import { navToMedicineDetail } from './dictionary-navigation';
+import { searchRowsOf } from './medicine-answers';
+import { MedicineList } from './medicine-list';
+import { SearchOrder } from './search-order';
+
+/** Finds medicines by pinyin or Chinese once the typing has rested for a second. */
+@Component({
+  selector: 'page-medicine-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    MedicineList,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
+        <ion-title>药物搜索</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          placeholder="搜索药物名称"
+          [debounce]="1000"
+          [value]="searchString() ?? ''"
+          (input)="follow($event)"
+          (ionClear)="searchString.set('')"
+          (ionInput)="searchByName()"
+        ></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <cmpt-medicine-list
+        [medicineList]="resultList() ?? []"
+        (listClickEvent)="navToMedicineDetail($event)"
+      />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicineSearchPage {
+  private readonly medicineSearchProvider = inject(MedicineSearchProvider);
+  private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly order = new SearchOrder();
+
+  /** The bar's text, following every keystroke; unset until the first input. */
+  protected readonly searchString = signal<string | undefined>(undefined);
+  protected readonly resultList = signal<readonly Medicine[] | undefined>(undefined);
+
+  /** Sends the bar's text exactly as it stands; the debounced report's own value is not used. */
+  searchByName(): void {
+    const ticket = this.order.next();
+    const warn = (message: string, detail?: unknown) =>
+      this.log.warn(`药物搜索的 ${message}`, detail);
+    this.medicineSearchProvider
+      .searchMedicineByName(this.searchString() ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (envelope) => {
+          if (!this.order.settle(ticket)) {
+            this.log.message('较早的搜索结果来晚了，已丢弃', envelope);
+            return;
+          }
+          const rows = searchRowsOf(envelope, warn);
+          if (rows === null) warn('data.obj 缺失', envelope);
+          else this.resultList.set(rows);
+        },
+        // Already logged by the screener; the previous results stay.
+        error: () => this.order.settle(ticket),
+      });
+  }
+
+  protected follow(event: Event): void {
+    this.searchString.set((event.target as HTMLInputElement).value);
+  }
+
+  protected navToMedicineDetail(medicine: Medicine): void {
+    navToMedicineDetail(this.nav, medicine);
+  }
+}
