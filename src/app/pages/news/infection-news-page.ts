@@ -192,7 +192,10 @@ export class InfectionNewsPage {
     );
   }
 
-  /** Sends one page request; nothing is cancelled when the mode changes, only when the screen goes. */
+  /**
+   * Sends one page request; nothing is cancelled when the mode changes, only when the screen goes.
+   * The body is a copy, so a request sent again after a login carries the page it first asked for.
+   */
   private load(body: SearchFilter, handle: { answered: (rows: InfectionNews[]) => void; failed: () => void }): void {
     this.server
       .infectionNews(body)
