@@ -1,9 +1,9 @@
 /**
- * True when the end of a list already shows: on a tall screen a short page never
- * scrolls, so the end-of-list loader would never fire.
+ * A page that leaves a list's end in view cannot be scrolled, so its end-of-list loader would never
+ * fire. A scroll event lets the loader look again by its own rules: it fires only when the end is
+ * near, and not while it is loading already.
  */
-export async function endInView(content: HTMLIonContentElement | undefined): Promise<boolean> {
-  if (typeof content?.getScrollElement !== 'function') return false;
-  const scroller = await content.getScrollElement();
-  return scroller.scrollHeight <= scroller.clientHeight + 1;
+export async function nudgeListLoader(content: HTMLIonContentElement | undefined): Promise<void> {
+  if (typeof content?.getScrollElement !== 'function') return;
+  (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
 }

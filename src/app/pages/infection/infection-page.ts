@@ -28,7 +28,7 @@ import {
 import { Infection, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
-import { endInView } from '../../shell/list-end';
+import { nudgeListLoader } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
 import { mergePage, pageRows } from './page-merge';
@@ -62,7 +62,6 @@ export class InfectionPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent, { read: ElementRef });
-  private readonly loader = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   protected readonly items = signal<Infection[]>([]);
   /** Every row fetched so far, in service order: the base of the filter. */
@@ -95,7 +94,9 @@ export class InfectionPage {
           this.items.set(filterInfections(this.defaultItems, this.searchText));
           if (merged.loader === 'disable') this.loaderEnabled.set(false);
           if (merged.loader === 'complete') void loader?.complete();
-          afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+          afterNextRender(() => void nudgeListLoader(this.content()?.nativeElement), {
+            injector: this.injector,
+          });
         },
         error: () => this.pageFailed(pageNum, loader),
       });
@@ -104,13 +105,6 @@ export class InfectionPage {
   protected doInfinite(event: InfiniteScrollCustomEvent): void {
     this.filterData.pageNum += 1;
     this.list(event.target);
-  }
-
-  /** A page that does not fill the screen shows the list's end: load on as if scrolled there. */
-  private async fillScreen(): Promise<void> {
-    const loader = this.loader()?.nativeElement as Loader | undefined;
-    if (!loader || !this.loaderEnabled() || !(await endInView(this.content()?.nativeElement))) return;
-    this.doInfinite({ target: loader } as InfiniteScrollCustomEvent);
   }
 
   protected onInput(event: SearchbarCustomEvent): void {

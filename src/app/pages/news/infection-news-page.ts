@@ -28,6 +28,7 @@ import { InfectionNews, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
+import { nudgeListLoader } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from '../infection/infection-news-list';
 import { pageRows } from '../infection/page-merge';
@@ -177,19 +178,10 @@ export class InfectionNewsPage {
     void this.content().nativeElement.scrollToTop(0);
   }
 
-  /**
-   * A page that leaves the list's end in view cannot be scrolled, so its loader would never fire.
-   * Let the shown list's loader look again as if the list had scrolled: it fires only when the end
-   * is near, and not while it is loading already.
-   */
   private nudgeLoader(): void {
-    afterNextRender(
-      async () => {
-        const scroller = await this.content().nativeElement.getScrollElement();
-        scroller.dispatchEvent(new Event('scroll'));
-      },
-      { injector: this.injector },
-    );
+    afterNextRender(() => void nudgeListLoader(this.content().nativeElement), {
+      injector: this.injector,
+    });
   }
 
   /**
