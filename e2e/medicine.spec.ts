@@ -69,7 +69,16 @@ test.describe('medicine dictionary', () => {
       tree.children!.map((c) => c.text),
     );
     await expect(root.locator('.drug-icon')).toHaveCount(0);
-    await expect(root.locator('ion-searchbar input')).not.toBeEditable();
+    const entry = root.locator('ion-searchbar input');
+    await expect(entry).not.toBeEditable();
+    await expect(entry).toHaveAttribute('placeholder', '搜索药物名称');
+    for (const [name, value] of [
+      ['autocomplete', 'off'],
+      ['autocorrect', 'off'],
+      ['spellcheck', 'false'],
+    ]) {
+      await expect(entry).toHaveAttribute(name, value);
+    }
 
     const microbes = child(tree, '抗微生物药');
     const antibiotics = child(microbes, '抗生素');
@@ -194,6 +203,30 @@ test.describe('medicine dictionary', () => {
       .locator('.grid .column')
       .evaluateAll((columns) => columns.map((c) => c.getBoundingClientRect().width));
     expect(widths.every((width) => Math.abs(width - 390 / 3) < 1)).toBe(true);
+  });
+
+  test('categories whose children are absent or null open as medicine lists', async ({ page }) => {
+    await openDictionary(page);
+    const lists = [
+      ['抗微生物药', '外用抗感染药'],
+      ['呼吸系统用药', '平喘药'],
+    ];
+    for (const [parent, leaf] of lists) {
+      await front(page).getByText(parent, { exact: true }).click();
+      await front(page).getByText(leaf, { exact: true }).click();
+      const category = tree
+        .children!.flatMap((c) => c.children ?? [])
+        .find((c) => c.text === leaf)!;
+      expect(category.children ?? null).toBeNull();
+      const list = page.locator(visible('page-medicine-list'));
+      await expect(list.locator('ion-title')).toHaveText(leaf);
+      await expect(list.locator('ion-item ion-label')).toHaveText(
+        medicines.filter((medicine) => medicine.cateId === category.id).map((m) => m.showName),
+      );
+      await list.locator('ion-back-button').click();
+      await page.locator(visible('page-medicine-category-list')).locator('ion-back-button').click();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    }
   });
 
   test('a failed load shows "加载失败", closes the overlay and can be tried again', async ({
