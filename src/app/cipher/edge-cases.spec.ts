@@ -1,3 +1,4 @@
+import { environment } from '../../environments/environment';
 import { getEncodedParam } from './encoded-param';
 import { strDecode, strEncode } from './str-codec';
 
@@ -95,5 +96,14 @@ describe('edge cases of the signature and its cipher', () => {
     expect(param).toEqual({ pageNum: 1, pageSize: 10, _h: 'old' });
     expect(signed).not.toBe(param);
     expect(decode(signed._h)).toBe(PATH + NOW);
+  });
+
+  it('signs now under the deployment keys when given only the path and record', () => {
+    const before = Date.now();
+    const signed = getEncodedParam(PATH, { id: 7 });
+    const { first, second, third } = environment.signatureKeys;
+    expect(signed._timestamp).toBeGreaterThanOrEqual(before);
+    expect(signed._timestamp).toBeLessThanOrEqual(Date.now());
+    expect(strDecode(signed._h, first, second, third)).toBe(PATH + signed._timestamp);
   });
 });

@@ -1,3 +1,4 @@
+import { environment } from '../../environments/environment';
 import { SignatureKeys } from './signature-keys';
 import { strEncode } from './str-codec';
 
@@ -17,12 +18,13 @@ export function signatureText(url: string, timestamp: number): string {
 
 /**
  * A shallow copy of `param` signed for the operation path `url`: `_timestamp` is `now` in whole
- * milliseconds since the epoch, `_h` the enciphered signature text. `param` is left unchanged.
+ * milliseconds since the epoch, `_h` the enciphered signature text under the deployment's keys
+ * unless others are given. `param` is left unchanged.
  */
 export function getEncodedParam<T extends object>(
   url: string,
   param: T,
-  keys: SignatureKeys,
+  keys: SignatureKeys = environment.signatureKeys,
   now: number = Date.now(),
 ): SignedParam<T> {
   const timestamp = Math.floor(now);
