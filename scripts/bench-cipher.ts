@@ -54,8 +54,9 @@ const cjsKey = toWordArray(keyBytes);
 const cjsOptions = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding };
 const chain = keyChain(...KEYS).enc;
 const signKeys = { first: 'abc', second: KEYS[1], third: KEYS[2] };
+const signature = getEncodedParam(SIGNED_PATH, { id: '1024' }, signKeys)._h;
 
-/** What is timed, in one call each; the signature runs in a batch. */
+/** What is timed, in one call each; the signature and its decoding run in batches. */
 const contenders: Record<string, () => unknown> = {
   strEncode: () => strEncode(text, ...KEYS),
   'OpenSSL des-ede3-ecb': () => {
@@ -69,6 +70,11 @@ const contenders: Record<string, () => unknown> = {
   'crypt alone (no text or hex conversion)': () => crypt(words.slice(), chain),
   signature: () => {
     for (let i = 0; i < SIGN_BATCH; i++) getEncodedParam(SIGNED_PATH, { id: '1024' }, signKeys);
+  },
+  'strDecode of a signature': () => {
+    for (let i = 0; i < SIGN_BATCH; i++) {
+      strDecode(signature, signKeys.first, signKeys.second, signKeys.third);
+    }
   },
 };
 
@@ -97,10 +103,10 @@ const line = (name: string) => {
 console.log(`1 MiB of text (${text.length} units), median of ${RUNS} interleaved runs`);
 line('strDecode');
 line('crypt alone (no text or hex conversion)');
-const signUs = (median('signature') * 1000) / SIGN_BATCH;
-console.log(
-  `signature of one request (${SIGNED_PATH.length} units + 13 digits): ${signUs.toFixed(2)} us`,
-);
+const perRequestUs = (name: string) => ((median(name) * 1000) / SIGN_BATCH).toFixed(2);
+const signUs = perRequestUs('signature');
+console.log(`signature of one request (${SIGNED_PATH.length} units + 13 digits): ${signUs} us`);
+console.log(`strDecode of that signature: ${perRequestUs('strDecode of a signature')} us`);
 line('crypto-js TripleDES ECB');
 line('OpenSSL des-ede3-ecb');
 line('strEncode');
