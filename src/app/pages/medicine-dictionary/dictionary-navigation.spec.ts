@@ -1,11 +1,19 @@
 import { IonNav } from '@ionic/angular';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
-import { navToList, navToMedicineDetail, opensAsLeaf } from './dictionary-navigation';
+import {
+  childrenOf,
+  navToList,
+  navToMedicineDetail,
+  opensAsLeaf,
+  strayEntries,
+} from './dictionary-navigation';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineListPage } from './medicine-list-page';
 
 const leaf: MedicineCategory = { id: 101, text: '青霉素类', children: [] };
+/** A `children` list as a wrong-shaped answer may send it. */
+const stray = (entries: unknown[]) => entries as MedicineCategory[];
 
 describe('dictionary navigation', () => {
   it.each([
@@ -18,8 +26,27 @@ describe('dictionary navigation', () => {
       true,
     ],
     ['one sub-category', { id: 10, text: '抗生素', children: [leaf] }, false],
+    ['only entries that are no record', { id: 11, text: '?', children: stray([null, 7]) }, true],
   ])('a category with %s opens as leaf: %s', (_name, category, leafLike) => {
     expect(opensAsLeaf(category)).toBe(leafLike);
+  });
+
+  it.each([
+    ['no list', { id: 1, text: '甲', children: null }, [], 0],
+    ['records only', { id: 1, text: '甲', children: [leaf] }, [leaf], 0],
+    [
+      'entries that are no record, on two levels',
+      {
+        id: 1,
+        text: '甲',
+        children: stray([null, leaf, 'x', { id: 2, text: '乙', children: stray([7, leaf]) }]),
+      },
+      [leaf, { id: 2, text: '乙', children: [7, leaf] }],
+      3,
+    ],
+  ])('childrenOf and strayEntries with %s', (_name, category, shown, strays) => {
+    expect(childrenOf(category)).toEqual(shown);
+    expect(strayEntries(category)).toBe(strays);
   });
 
   it.each([

@@ -1,9 +1,26 @@
 import { IonNav } from '@ionic/angular';
+import { isRecord } from '../../services/medicine/medicine-payloads';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
 
-/** A category's sub-categories; a `children` that is absent, null or no list counts as none. */
+/** An entry of a `children` list that can be drawn as a row: any record. */
+const isCategory = (entry: unknown): entry is MedicineCategory => isRecord(entry);
+
+/**
+ * A category's sub-categories; a `children` that is absent, null or no list counts as none, and an
+ * entry that is no record is left out, so that no row is drawn from it.
+ */
 export const childrenOf = (category: MedicineCategory): readonly MedicineCategory[] =>
-  Array.isArray(category.children) ? category.children : [];
+  Array.isArray(category.children) ? category.children.filter(isCategory) : [];
+
+/** How many entries of the `children` lists below `category`, at any depth, are no record. */
+export function strayEntries(category: MedicineCategory): number {
+  const children: unknown = category.children;
+  if (!Array.isArray(children)) return 0;
+  return children.reduce<number>(
+    (count, child) => count + (isCategory(child) ? strayEntries(child) : 1),
+    0,
+  );
+}
 
 /** A category without sub-categories holds medicines. */
 export const opensAsLeaf = (category: MedicineCategory): boolean =>

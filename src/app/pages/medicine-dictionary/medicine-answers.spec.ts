@@ -14,7 +14,8 @@ describe('medicine answers', () => {
   beforeEach(() => (warn = vi.fn()));
 
   it.each([
-    ['a list', { data: { detailList: [drug, null, 'x'] } }, [drug], 0],
+    ['a list', { data: { detailList: [drug] } }, [drug], 0],
+    ['entries that are no records', { data: { detailList: [drug, null, 'x'] } }, [drug], 1],
     ['an empty list', { data: { detailList: [] } }, [], 0],
     ['no detailList', { data: {} }, [], 0],
     ['no data', {}, [], 0],

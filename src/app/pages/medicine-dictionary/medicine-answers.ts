@@ -4,14 +4,20 @@ import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-
 
 type Warn = (message: string, detail?: unknown) => void;
 
-/** The records of a list field: none when it is absent or null; a field that is no list is logged and shown as none. */
+/**
+ * The records of a list field: none when it is absent or null; a field that is no list, or entries
+ * that are no records, are logged and left out.
+ */
 function rowsOf<T>(list: unknown, what: string, envelope: ResponseEnvelope, warn: Warn): T[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
     warn(`${what}不是数组`, envelope);
     return [];
   }
-  return list.filter(isRecord) as T[];
+  const rows = list.filter(isRecord) as T[];
+  if (rows.length < list.length)
+    warn(`${what}中有 ${list.length - rows.length} 项不是记录`, envelope);
+  return rows;
 }
 
 /** The medicines of a category, at `data.detailList`. */

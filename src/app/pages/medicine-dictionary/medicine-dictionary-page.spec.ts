@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, LoadingController, ToastController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { responseScreener } from '../../services/response-screener';
+import { DebugLog } from '../../shell/debug-log';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDictionaryPage } from './medicine-dictionary-page';
 import { MedicineListPage } from './medicine-list-page';
@@ -89,6 +90,20 @@ describe('category screens', () => {
       await vi.waitFor(() => expect(push).toHaveBeenCalled());
       expect(push.mock.calls[0]).toEqual(params ? [screen, params] : [screen]);
     }
+  });
+
+  it('root: skips tree entries that are no category and logs them as a warning', () => {
+    const fixture = open(MedicineDictionaryPage);
+    http.expectOne(environment.medicineServerUrl + 'category/findCategoryListAnon').flush({
+      code: 200,
+      data: { tree: { id: 0, text: '全部', children: [null, branch, 'x', leaf] } },
+    });
+    fixture.detectChanges();
+    expect(labels(fixture.nativeElement)).toEqual(['抗微生物药', '外用抗感染药']);
+    const warnings = TestBed.inject(DebugLog)
+      .entries()
+      .filter((entry) => entry.level === 'warning');
+    expect(warnings.map((entry) => entry.text)).toEqual(['药物分类树中有 2 项不是分类，已略过']);
   });
 
   it('root: a failed tree load leaves the list empty and shows "加载失败"', async () => {

@@ -13,9 +13,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonNav, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { MedicineCategoryProvider } from '../../services/medicine/medicine-category-provider';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
+import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
 import { MedicineCategoryList } from './medicine-category-list';
-import { childrenOf, navToList } from './dictionary-navigation';
+import { childrenOf, navToList, strayEntries } from './dictionary-navigation';
 
 /** The dictionary tab's root: the way to the search and the top level of the category tree. */
 @Component({
@@ -31,6 +32,7 @@ export class MedicineDictionaryPage implements OnInit {
   private readonly medicineCategoryProvider = inject(MedicineCategoryProvider);
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(IonNav);
+  private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchbar = viewChild.required(IonSearchbar);
 
@@ -49,7 +51,12 @@ export class MedicineDictionaryPage implements OnInit {
     this.overlay
       .behind(this.medicineCategoryProvider.getMedicineCategory(), '药物分类')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((tree) => this.medicineCategoryList.set(childrenOf(tree)));
+      .subscribe((tree) => {
+        // The whole tree is here: entries that are no category are skipped on every level.
+        const stray = strayEntries(tree);
+        if (stray > 0) this.log.warn(`药物分类树中有 ${stray} 项不是分类，已略过`, tree);
+        this.medicineCategoryList.set(childrenOf(tree));
+      });
   }
 
   protected navToSearch(): void {
