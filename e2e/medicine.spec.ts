@@ -23,6 +23,7 @@ const medicines = data<Medicine[]>('medicines.json');
 const inserts = data<Record<string, Record<string, unknown>>>('inserts.json');
 const interactions = data<Record<string, Interaction[]>>('interactions.json');
 
+const demo = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 3199}`;
 const amoxicillin = medicines.find((medicine) => medicine.id === 1001)!;
 const child = (node: Category, text: string) => node.children!.find((c) => c.text === text)!;
 
@@ -306,5 +307,29 @@ test.describe('medicine dictionary', () => {
     await expect(
       page.locator(visible('page-medicine-detail')).locator('.medicineDetail-top'),
     ).toHaveText(new RegExp(`${rifampicin.showName}\\s*${rifampicin.companyName}`));
+  });
+
+  test('the stand-in answers a body that is no object with 303 and a Chinese message', async ({
+    request,
+  }) => {
+    const operations = [
+      'drug/getDrugByIdAnon',
+      'drug/getDrugDetailUseInformationAnon',
+      'drug/getDrugToActionListAnon',
+      'drug/findDrugListAnon',
+      'drug/getDrugListByPinYinAnon',
+    ];
+    for (const operation of operations) {
+      for (const body of ['null', '[]', '"amxl"']) {
+        const response = await request.put(`${demo}/medicine/${operation}`, {
+          headers: { 'content-type': 'application/json' },
+          data: body,
+        });
+        expect(await response.json(), `${operation} with ${body}`).toEqual({
+          code: 303,
+          msg: '参数错误：请求体必须是 JSON 对象',
+        });
+      }
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pinyin } from 'pinyin-pro';
 import { readJson } from '../data-files.ts';
-import { Body, identifier, notFound, ok, sameId, text } from '../envelope.ts';
+import { bodyOf, identifier, notFound, ok, sameId, text } from '../envelope.ts';
 
 type Id = number | string;
 
@@ -115,8 +115,8 @@ export function medicineRoutes(app: FastifyInstance): void {
 
   const categories = flatten(tree);
   const categoryOf = (id: Id) => categories.find((node) => sameId(node.id, id));
-  const medicineOf = (body: Body) => {
-    const drugId = identifier(body, 'drugId');
+  const medicineOf = (body: unknown) => {
+    const drugId = identifier(bodyOf(body), 'drugId');
     return medicines.find((medicine) => sameId(medicine.id, drugId));
   };
 
@@ -153,19 +153,19 @@ export function medicineRoutes(app: FastifyInstance): void {
   app.put('/medicine/category/findCategoryListAnon', async () => ok({ data: { tree } }));
 
   app.put('/medicine/drug/getDrugByIdAnon', async (request) => {
-    const medicine = medicineOf(request.body as Body);
+    const medicine = medicineOf(request.body);
     return medicine ? ok({ data: { obj: sheet(medicine) } }) : notFound();
   });
 
   app.put('/medicine/drug/getDrugDetailUseInformationAnon', async (request) => {
-    const medicine = medicineOf(request.body as Body);
+    const medicine = medicineOf(request.body);
     if (!medicine) return notFound();
     const insert = inserts[String(medicine.id)] ?? shortInsert(medicine);
     return ok({ data: { obj: { id: medicine.id, ...withPictureHost(insert, request) } } });
   });
 
   app.put('/medicine/drug/getDrugToActionListAnon', async (request) => {
-    const medicine = medicineOf(request.body as Body);
+    const medicine = medicineOf(request.body);
     if (!medicine) return notFound();
     return ok({
       data: { obj: { drugId: medicine.id, detailList: interactions[String(medicine.id)] ?? [] } },
@@ -173,7 +173,7 @@ export function medicineRoutes(app: FastifyInstance): void {
   });
 
   app.put('/medicine/drug/findDrugListAnon', async (request) => {
-    const cateId = identifier(request.body as Body, 'cateId');
+    const cateId = identifier(bodyOf(request.body), 'cateId');
     const category = categoryOf(cateId);
     if (!category) return notFound();
     const listed = isLeaf(category)
@@ -183,9 +183,7 @@ export function medicineRoutes(app: FastifyInstance): void {
   });
 
   app.put('/medicine/drug/getDrugListByPinYinAnon', async (request) => {
-    const query = text(request.body as Body, 'pinYin')
-      .toLowerCase()
-      .replace(/\s+/g, '');
+    const query = text(bodyOf(request.body), 'pinYin').toLowerCase().replace(/\s+/g, '');
     if (query === '') return ok({ data: { obj: { rows: [], total: 0 } } });
     const ranked = searchable
       .map(({ medicine, names }) => ({ medicine, rank: matchRank(names, query) }))
