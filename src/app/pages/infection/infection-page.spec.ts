@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, ToastController } from '@ionic/angular';
 import { Infection } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
+import { DebugLog } from '../../shell/debug-log';
 import { InfectionInfoPage } from './infection-info-page';
 import { InfectionPage } from './infection-page';
 
@@ -77,13 +78,27 @@ describe('InfectionPage', () => {
     expect(shown()).toEqual(rows(1, 20).map((row) => row.id));
   });
 
+  it('drops a malformed row with a warning, and a full page still keeps the loader armed', () => {
+    answer({ code: 200, rows: rows(1, 10) });
+    scrollToEnd();
+    answer({ code: 200, rows: [...rows(11, 9), null] });
+    expect(shown()).toEqual(rows(1, 19).map((row) => row.id));
+    expect(loaderEnabled()).toBe(true);
+    expect(loader.complete).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(DebugLog).entries().some((entry) => entry.level === 'warning')).toBe(true);
+  });
+
   it('retries page 1 after it failed, leaving the strip waiting', () => {
     answer({ code: 200, rows: 'oops' });
     expect((page['loadProgress'] as () => boolean)()).toBe(false);
     scrollToEnd();
     expect(answer({ code: 200, rows: rows(1, 4) })).toBe(1);
     expect(shown()).toEqual([1, 2, 3, 4]);
+    // The loader that asked again must be free to fire for page 2.
     expect(loaderEnabled()).toBe(true);
+    expect(loader.complete).toHaveBeenCalledTimes(1);
+    scrollToEnd();
+    expect(answer({ code: 200, rows: [] })).toBe(2);
   });
 
   it('opens the tapped row of a filtered list', async () => {

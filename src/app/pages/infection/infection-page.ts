@@ -88,8 +88,10 @@ export class InfectionPage {
             this.pageFailed(pageNum, loader);
             return;
           }
+          const sent = (envelope.rows as unknown[]).length;
+          if (rows.length < sent) this.log.warn('疾病列表中有不是记录的行，已略去', envelope);
           this.loadProgress.set(true);
-          const merged = mergePage(this.defaultItems, rows, this.filterData.pageNum, this.filterData.pageSize);
+          const merged = mergePage(this.defaultItems, rows, this.filterData.pageNum, this.filterData.pageSize, sent);
           this.defaultItems = merged.fetched;
           this.items.set(filterInfections(this.defaultItems, this.searchText));
           if (merged.loader === 'disable') this.loaderEnabled.set(false);

@@ -1,15 +1,26 @@
-/** What the end-of-list loader does after a page: nothing (page 1), fire again, or switch off for good. */
-export type LoaderOutcome = 'none' | 'complete' | 'disable';
+/** What the end-of-list loader does after a page: fire again, or switch off for good. */
+export type LoaderOutcome = 'complete' | 'disable';
 
 export interface MergedPage<T> {
   readonly fetched: T[];
   readonly loader: LoaderOutcome;
 }
 
-/** Page 1 replaces what was fetched; a later page is appended, and a short one ends the list. */
-export function mergePage<T>(fetched: readonly T[], rows: readonly T[], pageNum: number, pageSize: number): MergedPage<T> {
-  if (pageNum === 1) return { fetched: [...rows], loader: 'none' };
-  return { fetched: [...fetched, ...rows], loader: rows.length < pageSize ? 'disable' : 'complete' };
+/**
+ * Page 1 replaces what was fetched and makes no end test; a page 1 asked for again after a failure
+ * came through the loader, which must be free to fire again. A later page is appended, and a short
+ * one ends the list. `sent` counts the rows as the service sent them, before malformed ones were
+ * dropped, so that a dropped row does not end the list early.
+ */
+export function mergePage<T>(
+  fetched: readonly T[],
+  rows: readonly T[],
+  pageNum: number,
+  pageSize: number,
+  sent = rows.length,
+): MergedPage<T> {
+  if (pageNum === 1) return { fetched: [...rows], loader: 'complete' };
+  return { fetched: [...fetched, ...rows], loader: sent < pageSize ? 'disable' : 'complete' };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
