@@ -23,7 +23,8 @@ export class BaseServer {
 
   request<T = unknown>(options: RequestOptions): Observable<ResponseEnvelope<T>> {
     const method = options.method ? options.method.toLowerCase() : 'put';
-    const plain = options.param ?? {};
+    // A copy: sent again after a login, the body must be the one first sent, whatever the caller changed.
+    const plain = { ...options.param };
     const param = options.needEncryption ? getEncodedParam(options.url, plain, this.signatureKeys) : plain;
     const address = trimAddress(options.serverUrl + options.url);
     return this.http.request<ResponseEnvelope<T>>(method, address, { body: param, responseType: 'json' });

@@ -130,6 +130,15 @@ describe('responseScreener', () => {
     http.expectNone('http://svc/op');
   });
 
+  it('sends again the body as first sent, though the caller changed its record meanwhile', () => {
+    const param = { pageNum: 2, pageSize: 10 };
+    server.request({ serverUrl: 'http://svc/', url: 'op', param }).subscribe();
+    http.expectOne('http://svc/op').flush({ code: 401 });
+    param.pageNum = 1;
+    server.confirmLoginSuccess(null);
+    expect(http.expectOne('http://svc/op').request.body).toEqual({ pageNum: 2, pageSize: 10 });
+  });
+
   it('hands a failure of the copy to the failure handler', () => {
     const outcome = send();
     http.expectOne('http://svc/op').flush({ code: 401 });
