@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
-import { BadParam, notice } from './envelope.ts';
+import { BadParam, bodyOf, notice } from './envelope.ts';
 import { healthRoutes } from './routes/health.ts';
 import { infectionRoutes } from './routes/infection.ts';
 import { medicineRoutes } from './routes/medicine.ts';
@@ -35,6 +35,11 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if ((error as { statusCode?: number }).statusCode === 400) return reply.send(notice('参数错误：请求体不是有效的 JSON'));
     app.log.error(error);
     return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
+  });
+
+  // Every operation reads its fields from a JSON object: a missing body, null or an array is refused here.
+  app.addHook('preValidation', async (request) => {
+    if (request.method === 'PUT' || request.method === 'POST') bodyOf(request.body);
   });
 
   // A signed body must carry a valid signature; unsigned bodies are served as they are.

@@ -28,6 +28,11 @@ test.describe('tab shell and disease list', () => {
     await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(39);
     expect(listRequests).toEqual([1, 2, 3, 4]);
+    // A separator line under every row but the last.
+    const lines = await rows.evaluateAll((items) =>
+      items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!).borderBottomWidth !== '0px'),
+    );
+    expect(lines).toEqual([...Array(38).fill(true), false]);
     // A short page switched the loader off: the end of the list asks nothing more.
     await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
@@ -66,5 +71,23 @@ test.describe('tab shell and disease list', () => {
     await page.goto('/');
     await expect(page.locator(visible('page-infection')).locator('.text')).toHaveText('摘要');
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+});
+
+test.describe('stand-in infection service', () => {
+  const demo = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 3199}/infection/`;
+  const cases: [string, string, string | undefined, string][] = [
+    ['no body', 'infection/read/list', undefined, '参数错误：请求体必须是 JSON 对象'],
+    ['the JSON value null', 'infection/read/detail', 'null', '参数错误：请求体必须是 JSON 对象'],
+    ['a JSON array', 'infection/read/list', '[]', '参数错误：请求体必须是 JSON 对象'],
+    ['a page number of 0', 'infection/read/list', '{"pageNum":0,"pageSize":10}', '参数错误：pageNum 必须是正整数'],
+    ['an unknown id', 'infection/read/detail', '{"id":9999}', '未找到该记录'],
+  ];
+  test('answers a missing or malformed body with a 303 and a message', async ({ request }) => {
+    for (const [name, path, body, msg] of cases) {
+      const headers = body === undefined ? undefined : { 'content-type': 'application/json' };
+      const answer = await request.put(demo + path, { headers, data: body });
+      expect(await answer.json(), name).toEqual({ code: 303, msg });
+    }
   });
 });
