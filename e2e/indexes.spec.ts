@@ -251,6 +251,14 @@ test.describe('stand-in health record service', () => {
       303,
       '未找到该记录',
     ],
+    [
+      'indicators under a name every object has',
+      'put',
+      'healthApp/getBasIndexListByReport',
+      { reportIds: 'constructor', type: 1 },
+      303,
+      '未找到该记录',
+    ],
   ];
   for (const [name, method, path, body, code, msg] of cases) {
     test(`${name} answers ${code}`, async ({ request }) => {

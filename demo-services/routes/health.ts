@@ -41,7 +41,8 @@ export function healthRoutes(app: FastifyInstance): void {
     const body = bodyOf(request.body);
     const id = reportIds(body);
     positiveInt(body, 'type');
-    const report = reports[String(id)];
-    return report ? ok({ data: report }) : notFound();
+    // Own keys only: "constructor" and the like name no template.
+    const key = String(id);
+    return Object.hasOwn(reports, key) ? ok({ data: reports[key] }) : notFound();
   });
 }

@@ -95,6 +95,15 @@ describe('formatTreeNodes', () => {
     expect(category.children).toEqual([]);
   });
 
+  it('drops the folding and category marks a service sends, so every group starts unfolded', () => {
+    const [category] = formatTreeNodes(
+      [n(1, null, '血液检查', { tabsSelected: true }), n(11, 1, '血细胞分析', { active: true })],
+      vi.fn(),
+    ).reportTemplateList;
+    expect(category.tabsSelected).toBeUndefined();
+    expect(category.children[0].active).toBeUndefined();
+  });
+
   const bad: [string, unknown, string[], string][] = [
     ['absent', undefined, [], '不是数组'],
     ['an object', { tree: [] }, [], '不是数组'],

@@ -30,7 +30,11 @@ export function formatTreeNodes(tree: unknown, warn: Warn): LinkedTree {
   if (records.length < tree.length)
     warn(`报告模板树跳过 ${tree.length - records.length} 个不是对象的节点`, tree);
 
-  const nodes = records.map((record) => ({ ...record, children: [] }) as unknown as ReportTreeNode);
+  const nodes = records.map((record) => {
+    // Folding and the category mark are the view's own: every group starts unfolded.
+    const { active, tabsSelected, ...fields } = record;
+    return { ...fields, children: [] } as unknown as ReportTreeNode;
+  });
   const table = new Map<string, ReportTreeNode>();
   for (const node of nodes)
     if (node.id !== undefined && node.id !== null) table.set(idKey(node.id), node);
