@@ -1,7 +1,11 @@
 import type { FastifyReply } from 'fastify';
 
 /** Answers in the envelope every client screens: 200 passes, 303 carries a message for the user. */
-export const ok = (payload: { data?: unknown; rows?: unknown }) => ({ code: 200, msg: '成功', ...payload });
+export const ok = (payload: { data?: unknown; rows?: unknown }) => ({
+  code: 200,
+  msg: '成功',
+  ...payload,
+});
 export const notice = (msg: string) => ({ code: 303, msg });
 
 export const notFound = () => notice('未找到该记录');
@@ -12,7 +16,8 @@ export class BadParam extends Error {}
 export type Body = Record<string, unknown>;
 
 export function bodyOf(raw: unknown): Body {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new BadParam('参数错误：请求体必须是 JSON 对象');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new BadParam('参数错误：请求体必须是 JSON 对象');
   return raw as Body;
 }
 
@@ -27,7 +32,11 @@ export function positiveInt(body: Body, field: string): number {
 /** An identifier as the service handed it out: a number or a non-empty text. */
 export function identifier(body: Body, field: string): number | string {
   const value = body[field];
-  if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')) return value;
+  if (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  )
+    return value;
   throw new BadParam(`参数错误：缺少 ${field}`);
 }
 
@@ -45,7 +54,8 @@ export function text(body: Body, field: string): string {
 }
 
 /** Identifiers compare by value, whatever type each side uses. */
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b);
 
 export function page<T>(items: readonly T[], body: Body): T[] {
   const pageNum = positiveInt(body, 'pageNum');

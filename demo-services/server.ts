@@ -20,7 +20,10 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   // Only faults of the stand-in itself are worth a log line.
   const app = Fastify({ logger: { level: 'error' } });
   await app.register(cors, { origin: localOrigin, methods: ['GET', 'PUT', 'POST'] });
-  await app.register(fastifyStatic, { root: join(import.meta.dirname, 'public'), prefix: '/infection/static/' });
+  await app.register(fastifyStatic, {
+    root: join(import.meta.dirname, 'public'),
+    prefix: '/infection/static/',
+  });
   await app.register(fastifyStatic, {
     root: join(import.meta.dirname, 'public'),
     prefix: '/medicine/static/',
@@ -28,11 +31,13 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   });
 
   const latencyMs = options.latencyMs ?? 0;
-  if (latencyMs > 0) app.addHook('onRequest', async () => new Promise((resolve) => setTimeout(resolve, latencyMs)));
+  if (latencyMs > 0)
+    app.addHook('onRequest', async () => new Promise((resolve) => setTimeout(resolve, latencyMs)));
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadParam) return reply.send(notice(error.message));
-    if ((error as { statusCode?: number }).statusCode === 400) return reply.send(notice('参数错误：请求体不是有效的 JSON'));
+    if ((error as { statusCode?: number }).statusCode === 400)
+      return reply.send(notice('参数错误：请求体不是有效的 JSON'));
     app.log.error(error);
     return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
   });
@@ -46,7 +51,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const signatureKeys = signatureKeysFromEnv();
   app.addHook('preHandler', async (request, reply) => {
     const path = operationPath(request.url);
-    const failure = path === undefined ? null : checkSignature(request.body, path, signatureKeys, Date.now());
+    const failure =
+      path === undefined ? null : checkSignature(request.body, path, signatureKeys, Date.now());
     if (failure) return reply.send(notice(failure));
   });
 

@@ -31,6 +31,8 @@ export { expect };
 export const visible = (selector: string) => `${selector}:not(.ion-page-hidden)`;
 
 /** The page's policy blocked an inline event handler that service markup carried. */
-export const blockedInlineHandler = /Executing inline event handler violates the following Content Security Policy/;
+export const blockedInlineHandler =
+  /Executing inline event handler violates the following Content Security Policy/;
 /** A picture that the markup names but nobody serves. */
-export const missingResource = (path: string) => new RegExp(`status of 404.*${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+export const missingResource = (path: string) =>
+  new RegExp(`status of 404.*${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);

@@ -13,7 +13,9 @@ async function openDisease(page: Page, name: string): Promise<void> {
   await expect(list.locator('ion-item').first()).toBeVisible();
   while ((await row.count()) === 0) {
     const fetched = await list.locator('ion-item').count();
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(list.locator('ion-item')).not.toHaveCount(fetched);
   }
   await row.click();
@@ -26,8 +28,14 @@ const lines = (block: Locator) =>
     const labelMargins = [...el.querySelectorAll('b')]
       .map((b) => getComputedStyle(b))
       .filter((style) => style.display === 'block')
-      .reduce((sum, style) => sum + parseFloat(style.marginTop) + parseFloat(style.marginBottom), 0);
-    return Math.round((el.getBoundingClientRect().height - labelMargins) / parseFloat(getComputedStyle(el).lineHeight));
+      .reduce(
+        (sum, style) => sum + parseFloat(style.marginTop) + parseFloat(style.marginBottom),
+        0,
+      );
+    return Math.round(
+      (el.getBoundingClientRect().height - labelMargins) /
+        parseFloat(getComputedStyle(el).lineHeight),
+    );
   });
 
 const shows = (block: Locator) => block.evaluate((el) => getComputedStyle(el).display !== 'none');
@@ -36,7 +44,8 @@ test.describe('disease detail', () => {
   test('shows facts and section previews, and "更多" shows the whole section', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'PUT') requests.push(`${new URL(request.url()).pathname} ${request.postData()}`);
+      if (request.method() === 'PUT')
+        requests.push(`${new URL(request.url()).pathname} ${request.postData()}`);
     });
     await openDisease(page, '人感染H7N9禽流感');
     const screen = info(page);
@@ -48,19 +57,36 @@ test.describe('disease detail', () => {
     await expect(facts.first().locator('.value')).toHaveText('乙类传染病');
     await expect(facts.first().locator('.label')).toHaveCSS('font-weight', '500');
     await expect(facts.first().locator('.value')).toHaveCSS('color', 'rgb(142, 142, 147)');
-    const [label, value] = await Promise.all([facts.first().locator('.label').boundingBox(), facts.first().locator('.value').boundingBox()]);
+    const [label, value] = await Promise.all([
+      facts.first().locator('.label').boundingBox(),
+      facts.first().locator('.value').boundingBox(),
+    ]);
     expect(label!.width / value!.width).toBeCloseTo(3 / 7, 1);
     await expect(screen.locator('.content > .separator-band').first()).toHaveCSS('height', '8px');
 
     const previews = screen.locator('.parse2');
-    await expect(previews.locator('h4')).toHaveText(['概述', '病原学', '流行病学', '临床表现', '诊断', '治疗', '预防']);
+    await expect(previews.locator('h4')).toHaveText([
+      '概述',
+      '病原学',
+      '流行病学',
+      '临床表现',
+      '诊断',
+      '治疗',
+      '预防',
+    ]);
     await expect(previews.first().locator('.more')).toHaveCSS('color', 'rgb(72, 138, 255)');
 
     // 概述: paragraphs only, each cut at two lines; its subheading is hidden.
     const overview = previews.nth(0).locator('.pannel');
     await expect(overview.locator('.title-level-3')).toBeHidden();
-    for (const paragraph of await overview.locator('> p:not(.title-level-3)').all()) expect(await lines(paragraph)).toBeLessThanOrEqual(2);
-    expect(await overview.locator('> p').first().evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
+    for (const paragraph of await overview.locator('> p:not(.title-level-3)').all())
+      expect(await lines(paragraph)).toBeLessThanOrEqual(2);
+    expect(
+      await overview
+        .locator('> p')
+        .first()
+        .evaluate((p) => p.scrollHeight > p.clientHeight),
+    ).toBe(true);
 
     // 流行病学: a leading div with a label, a paragraph, then a second div that stays hidden.
     const epidemiology = previews.nth(2).locator('.pannel');
@@ -74,19 +100,24 @@ test.describe('disease detail', () => {
     // 治疗 begins with a paragraph, so none of its divs shows.
     const treatment = previews.nth(5).locator('.pannel');
     await expect(treatment.locator('> div')).toHaveCount(1);
-    for (const block of await treatment.locator('> div').all()) expect(await shows(block)).toBe(false);
+    for (const block of await treatment.locator('> div').all())
+      expect(await shows(block)).toBe(false);
 
     await previews.nth(0).locator('.more').click();
     await expect(section(page).locator('ion-title')).toHaveText('概述');
     await expect(section(page).locator('.title-level-3')).toHaveText('管理要求');
     await expect(section(page).locator('.title-level-3')).toBeVisible();
-    await expect(section(page).locator('.content > p > span').first()).toHaveCSS('font-weight', '450');
+    await expect(section(page).locator('.content > p > span').first()).toHaveCSS(
+      'font-weight',
+      '450',
+    );
     await section(page).locator('ion-back-button').click();
 
     await previews.nth(2).locator('.more').click();
     await expect(section(page).locator('ion-title')).toHaveText('流行病学');
     await expect(section(page).locator('.content > div')).toHaveCount(2);
-    for (const block of await section(page).locator('.content > div').all()) await expect(block).toBeVisible();
+    for (const block of await section(page).locator('.content > div').all())
+      await expect(block).toBeVisible();
     await expect(section(page).locator('.content b').first()).toHaveCSS('display', 'block');
     await section(page).locator('ion-back-button').click();
 
@@ -105,7 +136,9 @@ test.describe('disease detail', () => {
     ]);
   });
 
-  test('opens a related article and a related drug, whose sections open in turn', async ({ page }) => {
+  test('opens a related article and a related drug, whose sections open in turn', async ({
+    page,
+  }) => {
     await openDisease(page, '人感染H7N9禽流感');
     const screen = info(page);
 
@@ -132,7 +165,12 @@ test.describe('disease detail', () => {
     await expect(sheet.locator('.summary')).not.toBeEmpty();
 
     const previews = sheet.locator('.parse2');
-    await expect(previews.locator('h4')).toHaveText(['药理作用', '用法用量', '不良反应', '注意事项']);
+    await expect(previews.locator('h4')).toHaveText([
+      '药理作用',
+      '用法用量',
+      '不良反应',
+      '注意事项',
+    ]);
     // The leading div shows only its own text: its child elements are hidden.
     const leading = previews.first().locator('.pannel > div').first();
     expect(await lines(leading)).toBeLessThanOrEqual(2);
@@ -141,12 +179,14 @@ test.describe('disease detail', () => {
     for (const child of children) expect(await shows(child)).toBe(false);
     const dosage = previews.nth(1).locator('.pannel');
     await expect(dosage.locator('.title-level-3')).toHaveCount(2);
-    for (const subheading of await dosage.locator('.title-level-3').all()) await expect(subheading).toBeHidden();
+    for (const subheading of await dosage.locator('.title-level-3').all())
+      await expect(subheading).toBeHidden();
 
     await previews.nth(1).locator('.more').click();
     await expect(section(page).locator('ion-title')).toHaveText('用法用量');
     await expect(section(page).locator('.title-level-3')).toHaveCount(2);
-    for (const subheading of await section(page).locator('.title-level-3').all()) await expect(subheading).toBeVisible();
+    for (const subheading of await section(page).locator('.title-level-3').all())
+      await expect(subheading).toBeVisible();
     await section(page).locator('ion-back-button').click();
     await sheet.locator('ion-back-button').click();
     await expect(screen.locator('.parse1')).toHaveCount(8);

@@ -11,7 +11,8 @@ interface Body {
 async function openNews(page: Page): Promise<{ bodies: Body[] }> {
   const sent = { bodies: [] as Body[] };
   page.on('request', (request) => {
-    if (request.url().endsWith('/infectionNews/read/list')) sent.bodies.push(JSON.parse(request.postData() ?? '{}'));
+    if (request.url().endsWith('/infectionNews/read/list'))
+      sent.bodies.push(JSON.parse(request.postData() ?? '{}'));
   });
   await page.goto('/');
   await page.locator('ion-tab-button').nth(3).click();
@@ -31,7 +32,9 @@ const scrollToEnd = (page: Page) =>
 const scrollTop = (page: Page) =>
   screen(page)
     .locator('ion-content')
-    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .evaluate(
+      async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+    );
 const page1 = { pageNum: 1, pageSize: 10 };
 
 /**
@@ -57,7 +60,9 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test.describe('news list', () => {
-  test('pages on scroll, stops after a short page, and pull-to-refresh asks page 1 again', async ({ page }) => {
+  test('pages on scroll, stops after a short page, and pull-to-refresh asks page 1 again', async ({
+    page,
+  }) => {
     const sent = await openNews(page);
     await expect(normalRows(page).first().locator('.author span')).toHaveCount(2);
 
@@ -66,7 +71,9 @@ test.describe('news list', () => {
     await expect(screen(page).locator('.normal-loader')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    expect(sent.bodies).toEqual(Array.from({ length: 10 }, (_, i) => ({ pageNum: i + 1, pageSize: 10 })));
+    expect(sent.bodies).toEqual(
+      Array.from({ length: 10 }, (_, i) => ({ pageNum: i + 1, pageSize: 10 })),
+    );
 
     await screen(page)
       .locator('ion-content')
@@ -78,10 +85,16 @@ test.describe('news list', () => {
     await expect(normalRows(page).nth(11)).toHaveCount(0);
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await scrollUntil(page, normalRows(page), 30);
-    expect(sent.bodies.slice(10)).toEqual([page1, { pageNum: 2, pageSize: 10 }, { pageNum: 3, pageSize: 10 }]);
+    expect(sent.bodies.slice(10)).toEqual([
+      page1,
+      { pageNum: 2, pageSize: 10 },
+      { pageNum: 3, pageSize: 10 },
+    ]);
   });
 
-  test('searches and pages the results; "取消" brings the normal list back without a request', async ({ page }) => {
+  test('searches and pages the results; "取消" brings the normal list back without a request', async ({
+    page,
+  }) => {
     const sent = await openNews(page);
     const normalTitles = await normalRows(page).locator('.title').allTextContents();
 
@@ -152,14 +165,20 @@ test.describe('news list', () => {
     await expect(results(page)).toHaveCount(0);
     await screen(page).locator('.bar-buttons .search').click();
     await expect(results(page).first()).toBeVisible();
-    expect(sent.bodies.slice(before, before + 2)).toEqual([{ pageNum: 3, pageSize: 10 }, { ...page1, queryName: '' }]);
+    expect(sent.bodies.slice(before, before + 2)).toEqual([
+      { pageNum: 3, pageSize: 10 },
+      { ...page1, queryName: '' },
+    ]);
   });
 
-  test('after a failed page load the loader fires again and asks for the same page', async ({ page }) => {
+  test('after a failed page load the loader fires again and asks for the same page', async ({
+    page,
+  }) => {
     let failures = 0;
     await page.route('**/infectionNews/read/list', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as Body;
-      if (body.pageNum === 3 && failures++ === 0) return route.fulfill({ json: { code: 500, msg: '服务器内部错误' } });
+      if (body.pageNum === 3 && failures++ === 0)
+        return route.fulfill({ json: { code: 500, msg: '服务器内部错误' } });
       return route.fallback();
     });
     const sent = await openNews(page);

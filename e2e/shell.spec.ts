@@ -1,10 +1,13 @@
 import { blockedInlineHandler, expect, missingResource, test, visible } from './fixtures';
 
 test.describe('tab shell and disease list', () => {
-  test('opens on the disease list with pictures, pages on scroll, filters, opens a disease and comes back', async ({ page }) => {
+  test('opens on the disease list with pictures, pages on scroll, filters, opens a disease and comes back', async ({
+    page,
+  }) => {
     const listRequests: number[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/infection/read/list')) listRequests.push(JSON.parse(request.postData() ?? '{}').pageNum);
+      if (request.url().endsWith('/infection/read/list'))
+        listRequests.push(JSON.parse(request.postData() ?? '{}').pageNum);
     });
     await page.goto('/');
 
@@ -20,22 +23,44 @@ test.describe('tab shell and disease list', () => {
     await expect(rows.first().locator('h2')).toHaveText('人感染H7N9禽流感');
     // Every picture is found by its English name.
     await expect
-      .poll(() => rows.locator('img').evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 256).length))
+      .poll(() =>
+        rows
+          .locator('img')
+          .evaluateAll(
+            (imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 256).length,
+          ),
+      )
       .toBe(20);
 
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(30);
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(39);
     expect(listRequests).toEqual([1, 2, 3, 4]);
     // A separator line under every row but the last.
     const lines = await rows.evaluateAll((items) =>
-      items.map((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!).borderBottomWidth !== '0px'),
+      items.map(
+        (item) =>
+          getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!).borderBottomWidth !==
+          '0px',
+      ),
     );
     expect(lines).toEqual([...Array(38).fill(true), false]);
     // A short page switched the loader off: the end of the list asks nothing more.
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect
+      .poll(() =>
+        list
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+      )
+      .toBe(true);
     expect(listRequests).toEqual([1, 2, 3, 4]);
 
     await list.locator('ion-searchbar input').fill('MEASLES');
@@ -61,16 +86,27 @@ test.describe('tab shell and disease list', () => {
 
   test('runs no script that a service sends', async ({ page, expectedErrors }) => {
     expectedErrors.push(blockedInlineHandler, missingResource('/x'), missingResource('/x.jpg'));
-    const hostile = { id: 1, name: '测试', engName: 'x', summary: '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>摘要' };
+    const hostile = {
+      id: 1,
+      name: '测试',
+      engName: 'x',
+      summary:
+        '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>摘要',
+    };
     await page.route('**/infection/read/list', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ code: 200, rows: route.request().postDataJSON().pageNum === 1 ? [hostile] : [] }),
+        body: JSON.stringify({
+          code: 200,
+          rows: route.request().postDataJSON().pageNum === 1 ? [hostile] : [],
+        }),
       }),
     );
     await page.goto('/');
     await expect(page.locator(visible('page-infection')).locator('.text')).toHaveText('摘要');
-    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked),
+    ).toBeUndefined();
   });
 });
 
@@ -80,7 +116,12 @@ test.describe('stand-in infection service', () => {
     ['no body', 'infection/read/list', undefined, '参数错误：请求体必须是 JSON 对象'],
     ['the JSON value null', 'infection/read/detail', 'null', '参数错误：请求体必须是 JSON 对象'],
     ['a JSON array', 'infection/read/list', '[]', '参数错误：请求体必须是 JSON 对象'],
-    ['a page number of 0', 'infection/read/list', '{"pageNum":0,"pageSize":10}', '参数错误：pageNum 必须是正整数'],
+    [
+      'a page number of 0',
+      'infection/read/list',
+      '{"pageNum":0,"pageSize":10}',
+      '参数错误：pageNum 必须是正整数',
+    ],
     ['an unknown id', 'infection/read/detail', '{"id":9999}', '未找到该记录'],
   ];
   test('answers a missing or malformed body with a 303 and a message', async ({ request }) => {

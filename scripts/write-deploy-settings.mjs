@@ -19,9 +19,11 @@ const settings = Object.fromEntries(
 );
 
 for (const key of ['infectionServerUrl', 'medicineServerUrl', 'healthRecordServerUrl']) {
-  if (!/^https?:\/\/.+\/$/.test(settings[key])) throw new Error(`${envName(key)} must be an absolute address ending in "/"`);
+  if (!/^https?:\/\/.+\/$/.test(settings[key]))
+    throw new Error(`${envName(key)} must be an absolute address ending in "/"`);
 }
-if (!Number.isFinite(settings.loginWaitMs) || settings.loginWaitMs <= 0) throw new Error('LOGIN_WAIT_MS must be a positive number');
+if (!Number.isFinite(settings.loginWaitMs) || settings.loginWaitMs <= 0)
+  throw new Error('LOGIN_WAIT_MS must be a positive number');
 
 // The signature keys: SIGNATURE_KEY_1..3, each falling back to the agreed default.
 const keyOverrides = Object.fromEntries(
@@ -30,7 +32,8 @@ const keyOverrides = Object.fromEntries(
     .filter(([, value]) => value !== undefined && value !== ''),
 );
 for (const [name, value] of Object.entries(keyOverrides)) {
-  if (!/^[a-z]+$/.test(value)) throw new Error(`The ${name} signature key must be lower-case Latin letters`);
+  if (!/^[a-z]+$/.test(value))
+    throw new Error(`The ${name} signature key must be lower-case Latin letters`);
 }
 
 writeFileSync(

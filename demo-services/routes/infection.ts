@@ -44,10 +44,17 @@ const asText = (sections: Section[], quoted: boolean) => {
 
 export function infectionRoutes(app: FastifyInstance): void {
   const diseases = readJsonFolder<DiseaseFile>('infections');
-  const news = readJson<NewsFile[]>('news.json').sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const news = readJson<NewsFile[]>('news.json').sort((a, b) =>
+    b.createTime.localeCompare(a.createTime),
+  );
   const drugs = readJson<DrugFile[]>('infection-medicines.json');
 
-  const newsRow = ({ id, title, author, createTime }: NewsFile) => ({ id, title, author, createTime });
+  const newsRow = ({ id, title, author, createTime }: NewsFile) => ({
+    id,
+    title,
+    author,
+    createTime,
+  });
   const drugRecord = (drug: DrugFile, request: FastifyRequest) => ({
     id: drug.id,
     name: drug.name,
@@ -57,7 +64,12 @@ export function infectionRoutes(app: FastifyInstance): void {
   });
 
   app.put('/infection/infection/read/list', async (request) => {
-    const rows = page(diseases, request.body as Body).map(({ id, name, engName, summary }) => ({ id, name, engName, summary }));
+    const rows = page(diseases, request.body as Body).map(({ id, name, engName, summary }) => ({
+      id,
+      name,
+      engName,
+      summary,
+    }));
     return ok({ rows });
   });
 
@@ -66,16 +78,27 @@ export function infectionRoutes(app: FastifyInstance): void {
     const disease = diseases.find((d) => sameId(d.id, id));
     if (!disease) return notFound();
     const quoted = Number(disease.id) % 2 === 1;
-    return ok({ data: { id: disease.id, basicInfo: asText(disease.basicInfo, quoted), main: asText(disease.main, quoted) } });
+    return ok({
+      data: {
+        id: disease.id,
+        basicInfo: asText(disease.basicInfo, quoted),
+        main: asText(disease.main, quoted),
+      },
+    });
   });
 
   // Searched as readers see the articles: the title and the text of the content, not its markup.
-  const searchable = news.map((item) => ({ item, text: `${item.title}\n${item.content.replace(/<[^>]*>/g, '')}` }));
+  const searchable = news.map((item) => ({
+    item,
+    text: `${item.title}\n${item.content.replace(/<[^>]*>/g, '')}`,
+  }));
 
   app.put('/infection/infectionNews/read/list', async (request) => {
     const body = request.body as Body;
     const query = optionalText(body, 'queryName');
-    const found = query ? searchable.filter(({ text }) => text.includes(query)).map(({ item }) => item) : news;
+    const found = query
+      ? searchable.filter(({ text }) => text.includes(query)).map(({ item }) => item)
+      : news;
     return ok({ rows: page(found, body).map(newsRow) });
   });
 
@@ -88,7 +111,9 @@ export function infectionRoutes(app: FastifyInstance): void {
   app.put('/infection/infectionNews/read/findListByInfectionId', async (request) => {
     const infectionId = identifier(request.body as Body, 'infectionId');
     if (!diseases.some((d) => sameId(d.id, infectionId))) return notFound();
-    return ok({ data: news.filter((n) => n.infectionIds.some((id) => sameId(id, infectionId))).map(newsRow) });
+    return ok({
+      data: news.filter((n) => n.infectionIds.some((id) => sameId(id, infectionId))).map(newsRow),
+    });
   });
 
   app.put('/infection/infectionMedicine/read/findListByInfectionId', async (request) => {

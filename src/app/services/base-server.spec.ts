@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { strDecode } from '../cipher/str-codec';
 import { BaseServer, SIGNATURE_KEYS } from './base-server';
 import { RequestOptions } from './request-options';

@@ -12,7 +12,8 @@ export const SIGNATURE_KEYS = new InjectionToken<SignatureKeys>('SIGNATURE_KEYS'
 });
 
 /** Drops what the URL parser drops at either end: C0 controls and spaces. */
-const trimAddress = (address: string) => address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+const trimAddress = (address: string) =>
+  address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
 /** The one request layer: every service operation goes through `request`. */
 @Injectable({ providedIn: 'root' })
@@ -25,9 +26,14 @@ export class BaseServer {
     const method = options.method ? options.method.toLowerCase() : 'put';
     // A copy: sent again after a login, the body must be the one first sent, whatever the caller changed.
     const plain = { ...options.param };
-    const param = options.needEncryption ? getEncodedParam(options.url, plain, this.signatureKeys) : plain;
+    const param = options.needEncryption
+      ? getEncodedParam(options.url, plain, this.signatureKeys)
+      : plain;
     const address = trimAddress(options.serverUrl + options.url);
-    return this.http.request<ResponseEnvelope<T>>(method, address, { body: param, responseType: 'json' });
+    return this.http.request<ResponseEnvelope<T>>(method, address, {
+      body: param,
+      responseType: 'json',
+    });
   }
 
   /** Releases every request that waits for a login at this moment. */

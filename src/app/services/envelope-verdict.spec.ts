@@ -7,7 +7,11 @@ describe('envelopeVerdict', () => {
     ['code 200 beside httpCode 500', { code: 200, httpCode: 500 }, 'pass'],
     ['code as the text "200"', { code: '200' }, 'pass'],
     ['httpCode as the text "200"', { httpCode: '200' }, 'pass'],
-    ['401 in code beside httpCode 200: the 200 test comes first', { code: 401, httpCode: 200 }, 'pass'],
+    [
+      '401 in code beside httpCode 200: the 200 test comes first',
+      { code: 401, httpCode: 200 },
+      'pass',
+    ],
     ['code 401', { code: 401 }, 'login'],
     ['httpCode 401', { httpCode: 401 }, 'login'],
     ['httpCode as the text "401"', { httpCode: '401' }, 'login'],

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
@@ -48,7 +48,10 @@ describe('responseScreener', () => {
     return outcome;
   }
 
-  const warnings = () => TestBed.inject(DebugLog).entries().filter((e) => e.level === 'warning').length;
+  const warnings = () =>
+    TestBed.inject(DebugLog)
+      .entries()
+      .filter((e) => e.level === 'warning').length;
 
   it('hands a 200 envelope to the caller as it came', () => {
     const outcome = send();
@@ -69,13 +72,44 @@ describe('responseScreener', () => {
   });
 
   it.each([
-    ['an HTTP 500 without body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null, { status: 500, statusText: 'x' }), 'http'],
-    ['an HTTP 500 that carries a 303 envelope', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 303, msg: 'm' }, { status: 500, statusText: 'x' }), 'http'],
-    ['an HTTP-level 401', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 401 }, { status: 401, statusText: 'x' }), 'http'],
-    ['a JSON array', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([]), 'unreadable'],
-    ['the JSON value null', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null), 'unreadable'],
-    ['a status other than 200, 303 and 401', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 500 }), 'refused'],
-    ['no connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), 'transport'],
+    [
+      'an HTTP 500 without body',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(null, { status: 500, statusText: 'x' }),
+      'http',
+    ],
+    [
+      'an HTTP 500 that carries a 303 envelope',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ code: 303, msg: 'm' }, { status: 500, statusText: 'x' }),
+      'http',
+    ],
+    [
+      'an HTTP-level 401',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ code: 401 }, { status: 401, statusText: 'x' }),
+      'http',
+    ],
+    [
+      'a JSON array',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([]),
+      'unreadable',
+    ],
+    [
+      'the JSON value null',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null),
+      'unreadable',
+    ],
+    [
+      'a status other than 200, 303 and 401',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 500 }),
+      'refused',
+    ],
+    [
+      'no connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      'transport',
+    ],
   ])('fails on %s without toast or login wait, logging a warning', (_name, answer, kind) => {
     const outcome = send();
     answer(http.expectOne('http://svc/op'));
@@ -155,7 +189,9 @@ describe('BaseServer.request', () => {
     [{ method: '', url: 'x' }, 'PUT', 'http://svc/x', {}],
     [{ url: ' x \n' }, 'PUT', 'http://svc/ x', {}],
   ])('sends %o as %s to %s with body %o', (options, method, address, body) => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     TestBed.inject(BaseServer)
       .request({ serverUrl: ' http://svc/', ...options })
       .subscribe();

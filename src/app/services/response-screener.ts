@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../shell/debug-log';
@@ -61,7 +61,8 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
       .pipe(
         timeout({
           first: loginWaitMs,
-          with: () => throwError(() => new ServiceFailure('login-timeout', request.urlWithParams, null)),
+          with: () =>
+            throwError(() => new ServiceFailure('login-timeout', request.urlWithParams, null)),
         }),
         // The copy goes straight to the network; its answer is not screened again.
         switchMap(() => backend.handle(request)),
@@ -78,14 +79,26 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
         const body = response.body as { msg?: unknown };
         log.message(`服务提示：${request.urlWithParams}`, body);
         void toasts
-          .create({ message: typeof body.msg === 'string' ? body.msg : '', duration: 2000, position: 'middle' })
+          .create({
+            message: typeof body.msg === 'string' ? body.msg : '',
+            duration: 2000,
+            position: 'middle',
+          })
           .then((toast) => toast.present());
-        return throwError(() => new ServiceFailure('refused', request.urlWithParams, body, response.status));
+        return throwError(
+          () => new ServiceFailure('refused', request.urlWithParams, body, response.status),
+        );
       }
       case 'refuse':
-        return throwError(() => new ServiceFailure('refused', request.urlWithParams, response.body, response.status));
+        return throwError(
+          () =>
+            new ServiceFailure('refused', request.urlWithParams, response.body, response.status),
+        );
       case 'unreadable':
-        return throwError(() => new ServiceFailure('unreadable', request.urlWithParams, response.body, response.status));
+        return throwError(
+          () =>
+            new ServiceFailure('unreadable', request.urlWithParams, response.body, response.status),
+        );
     }
   };
 

@@ -10,7 +10,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs, Platform } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { home, informationCircle } from 'ionicons/icons';
 import { InfectionPage } from '../pages/infection/infection-page';
@@ -45,13 +52,22 @@ export class TabsPage {
   readonly tab4Root = signal<Screen | null>(null);
 
   protected readonly tabs: readonly TabEntry[] = [
-    { name: 'infection', title: '传染病', icon: 'home', root: this.tab1Root, load: loaded(InfectionPage) },
+    {
+      name: 'infection',
+      title: '传染病',
+      icon: 'home',
+      root: this.tab1Root,
+      load: loaded(InfectionPage),
+    },
     {
       name: 'medicine',
       title: '智能药典',
       icon: 'home',
       root: this.tab2Root,
-      load: () => import('../pages/medicine-dictionary/medicine-dictionary-page').then((m) => m.MedicineDictionaryPage),
+      load: () =>
+        import('../pages/medicine-dictionary/medicine-dictionary-page').then(
+          (m) => m.MedicineDictionaryPage,
+        ),
     },
     {
       name: 'indexes',
@@ -77,7 +93,9 @@ export class TabsPage {
   constructor() {
     addIcons({ home, informationCircle });
     // The system back key pops the visible tab's stack; Ionic pops only router outlets by itself.
-    const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.popVisibleStack());
+    const subscription = inject(Platform).backButton.subscribeWithPriority(10, () =>
+      this.popVisibleStack(),
+    );
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     afterNextRender(() => setTimeout(() => this.tabs.forEach((tab) => void tab.load()), 1000));
   }

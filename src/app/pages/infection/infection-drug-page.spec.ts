@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { InfectionMedicine } from '../../services/infection-records';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionDrugPage } from './infection-drug-page';
@@ -32,7 +32,10 @@ describe('InfectionDrugPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement;
   }
-  const warnings = () => TestBed.inject(DebugLog).entries().filter((entry) => entry.level === 'warning').length;
+  const warnings = () =>
+    TestBed.inject(DebugLog)
+      .entries()
+      .filter((entry) => entry.level === 'warning').length;
 
   it.each([
     ['a bare array', JSON.stringify(sections), 2, 0],
@@ -40,14 +43,19 @@ describe('InfectionDrugPage', () => {
     ['an empty array', '[]', 0, 0],
     ['broken JSON', '[{"title":"适应症",', 0, 1],
     ['no main at all', undefined, 0, 1],
-  ])('with %s shows picture, summary and band, and the sections it holds', (_name, main, count, warned) => {
-    const el = open(drug(main));
-    expect(el.querySelector('img.picture')?.getAttribute('alt')).toBe('');
-    expect(el.querySelector('.summary')?.textContent).toBe('神经氨酸酶抑制剂');
-    expect(el.querySelectorAll('.content > .separator-band')).toHaveLength(1);
-    expect([...el.querySelectorAll('.parse2 h4')].map((h) => h.textContent)).toEqual(sections.slice(0, count).map((s) => s.title));
-    expect(warnings()).toBe(warned);
-  });
+  ])(
+    'with %s shows picture, summary and band, and the sections it holds',
+    (_name, main, count, warned) => {
+      const el = open(drug(main));
+      expect(el.querySelector('img.picture')?.getAttribute('alt')).toBe('');
+      expect(el.querySelector('.summary')?.textContent).toBe('神经氨酸酶抑制剂');
+      expect(el.querySelectorAll('.content > .separator-band')).toHaveLength(1);
+      expect([...el.querySelectorAll('.parse2 h4')].map((h) => h.textContent)).toEqual(
+        sections.slice(0, count).map((s) => s.title),
+      );
+      expect(warnings()).toBe(warned);
+    },
+  );
 
   it('takes away a picture that cannot load', () => {
     const el = open(drug('[]'));

@@ -1,5 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfectionMedicine } from '../../services/infection-records';
 import { DebugLog } from '../../shell/debug-log';
 import { SectionEntry, readSections } from './section-entries';
@@ -8,7 +22,15 @@ import { SectionPreviews } from './section-previews';
 /** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
 @Component({
   selector: 'page-infection-drug',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SectionPreviews],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    SectionPreviews,
+  ],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',
   // The preview rules must reach inside the section markup.
@@ -34,6 +56,8 @@ export class InfectionDrugPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) => this.nav.push(InfectionInfoDetailPage, { item }));
+    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) =>
+      this.nav.push(InfectionInfoDetailPage, { item }),
+    );
   }
 }

@@ -7,8 +7,13 @@ const searchable = (field: unknown) => (typeof field === 'string' ? field.toLowe
  * The rows whose name, English name or raw summary markup holds the text, case-insensitively.
  * The text is matched untrimmed; a blank text keeps every row.
  */
-export function filterInfections(rows: readonly Infection[], text: string | null | undefined): Infection[] {
+export function filterInfections(
+  rows: readonly Infection[],
+  text: string | null | undefined,
+): Infection[] {
   if (text == null || text.trim() === '') return [...rows];
   const needle = text.toLowerCase();
-  return rows.filter((row) => [row.name, row.engName, row.summary].some((field) => searchable(field).includes(needle)));
+  return rows.filter((row) =>
+    [row.name, row.engName, row.summary].some((field) => searchable(field).includes(needle)),
+  );
 }

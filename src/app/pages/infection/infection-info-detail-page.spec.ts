@@ -7,7 +7,8 @@ describe('InfectionInfoDetailPage', () => {
     const fixture = TestBed.createComponent(InfectionInfoDetailPage);
     fixture.componentRef.setInput('item', {
       title: '临床表现',
-      content: '<div><b>典型：</b>高热</div><p class="title-level-3">并发症</p><p onclick="x()">肺炎<img src="javascript:x()"></p>',
+      content:
+        '<div><b>典型：</b>高热</div><p class="title-level-3">并发症</p><p onclick="x()">肺炎<img src="javascript:x()"></p>',
     });
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;

@@ -1,7 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { Infection, InfectionMedicine, InfectionNews } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
@@ -17,11 +18,18 @@ const facts = [
   { title: '潜伏期', content: '1～3天' },
 ];
 const sections = [
-  { title: '概述', content: '<p>流感是<span>急性呼吸道</span>传染病。</p><p class="title-level-3">分型</p>' },
+  {
+    title: '概述',
+    content: '<p>流感是<span>急性呼吸道</span>传染病。</p><p class="title-level-3">分型</p>',
+  },
   { title: '治疗', content: '<div><b>原则：</b>早期抗病毒</div>' },
 ];
-const news: InfectionNews[] = [{ id: 31, title: '流感疫苗接种开始', author: '疾控中心', createTime: '2026-10-08 09:00:00' }];
-const drugs: InfectionMedicine[] = [{ name: '奥司他韦', img: 'x.png', summary: '<p>抗病毒药</p>', main: '[]' }];
+const news: InfectionNews[] = [
+  { id: 31, title: '流感疫苗接种开始', author: '疾控中心', createTime: '2026-10-08 09:00:00' },
+];
+const drugs: InfectionMedicine[] = [
+  { name: '奥司他韦', img: 'x.png', summary: '<p>抗病毒药</p>', main: '[]' },
+];
 
 const paths = {
   detail: 'infection/read/detail',
@@ -41,7 +49,10 @@ describe('InfectionInfoPage', () => {
         provideHttpClient(withInterceptors([responseScreener])),
         provideHttpClientTesting(),
         { provide: IonNav, useValue: { push } },
-        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -58,13 +69,20 @@ describe('InfectionInfoPage', () => {
     fixture.detectChanges();
   };
   const el = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
   const headings = () => texts('.recommend .block-title');
-  const strip = () => (fixture.componentInstance as unknown as { loadProgress: () => boolean }).loadProgress();
-  const warnings = () => TestBed.inject(DebugLog).entries().filter((entry) => entry.level === 'warning');
+  const strip = () =>
+    (fixture.componentInstance as unknown as { loadProgress: () => boolean }).loadProgress();
+  const warnings = () =>
+    TestBed.inject(DebugLog)
+      .entries()
+      .filter((entry) => entry.level === 'warning');
 
   it('sends the three requests at once with the disease id unchanged', () => {
-    const sent = http.match(() => true).map((r) => [r.request.url.slice(environment.infectionServerUrl.length), r.request.body]);
+    const sent = http
+      .match(() => true)
+      .map((r) => [r.request.url.slice(environment.infectionServerUrl.length), r.request.body]);
     expect(sent).toEqual([
       [paths.detail, { id: 'd-7' }],
       [paths.news, { infectionId: 'd-7' }],
@@ -80,18 +98,28 @@ describe('InfectionInfoPage', () => {
     answer('news', { code: 200, data: news });
     expect(headings()).toEqual(['相关资讯', '相关药物']);
     expect(strip()).toBe(false);
-    answer('detail', { code: 200, data: { basicInfo: `"${JSON.stringify(facts)}"`, main: JSON.stringify(sections) } });
+    answer('detail', {
+      code: 200,
+      data: { basicInfo: `"${JSON.stringify(facts)}"`, main: JSON.stringify(sections) },
+    });
     expect(strip()).toBe(true);
     expect(texts('.parse1 .label')).toEqual(['<b>病原体</b>', '潜伏期']);
     expect(texts('.parse1 .value')).toEqual(['流感病毒', '1～3天']);
     expect(texts('.parse2 h4')).toEqual(['概述', '治疗']);
     expect(el().querySelector('.pannel span')?.textContent).toBe('急性呼吸道');
     expect(el().querySelector('.pannel .title-level-3')).not.toBeNull();
-    expect(el().querySelector('.banner img')?.getAttribute('src')).toBe('assets/imgs/infection/influenza.jpg');
+    expect(el().querySelector('.banner img')?.getAttribute('src')).toBe(
+      'assets/imgs/infection/influenza.jpg',
+    );
   });
 
   it.each([
-    ['a basicInfo that is no array', { basicInfo: '{"a":1}', main: JSON.stringify(sections) }, 0, 2],
+    [
+      'a basicInfo that is no array',
+      { basicInfo: '{"a":1}', main: JSON.stringify(sections) },
+      0,
+      2,
+    ],
     ['a main that is invalid JSON', { basicInfo: JSON.stringify(facts), main: '[{' }, 2, 0],
     ['both absent', {}, 0, 0],
   ])('survives %s: logs a warning and shows the rest', (_name, data, factRows, sectionCount) => {

@@ -1,7 +1,27 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
-import { Infection, InfectionDetail, InfectionMedicine, InfectionNews } from '../../services/infection-records';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  Infection,
+  InfectionDetail,
+  InfectionMedicine,
+  InfectionNews,
+} from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
@@ -16,7 +36,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 @Component({
   selector: 'page-infection-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressStrip, SectionPreviews, InfectionNewsList],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ProgressStrip,
+    SectionPreviews,
+    InfectionNewsList,
+  ],
   templateUrl: './infection-info-page.html',
   styleUrl: './infection-info-page.scss',
   // The preview rules must reach inside the section markup.
@@ -49,7 +79,10 @@ export class InfectionInfoPage implements OnInit {
     this.server
       .newsFindListByInfectionId({ infectionId: id })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (envelope) => this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')), error: ignoreFailure });
+      .subscribe({
+        next: (envelope) => this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')),
+        error: ignoreFailure,
+      });
     this.server
       .medicineFindListByInfectionId({ infectionId: id })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -68,16 +101,22 @@ export class InfectionInfoPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) => this.nav.push(InfectionInfoDetailPage, { item }));
+    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) =>
+      this.nav.push(InfectionInfoDetailPage, { item }),
+    );
   }
 
   protected drugInfo(data: InfectionMedicine): void {
-    void import('./infection-drug-page').then(({ InfectionDrugPage }) => this.nav.push(InfectionDrugPage, { data }));
+    void import('./infection-drug-page').then(({ InfectionDrugPage }) =>
+      this.nav.push(InfectionDrugPage, { data }),
+    );
   }
 
   /** The article screen takes the record's own fields as its parameters. */
   protected itemSelected(news: InfectionNews): void {
-    void import('../news/infection-news-info-page').then(({ InfectionNewsInfoPage }) => this.nav.push(InfectionNewsInfoPage, news));
+    void import('../news/infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
+      this.nav.push(InfectionNewsInfoPage, news),
+    );
   }
 
   private detailAnswered(envelope: ResponseEnvelope): void {

@@ -20,7 +20,9 @@ describe('InfectionNewsList', () => {
     const tapped: InfectionNews[] = [];
     fixture.componentInstance.childEvent.subscribe((item) => tapped.push(item));
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.news')];
-    const lines = rows.map((row) => [...row.querySelectorAll('.title, .author span')].map((node) => node.textContent));
+    const lines = rows.map((row) =>
+      [...row.querySelectorAll('.title, .author span')].map((node) => node.textContent),
+    );
     expect(lines).toEqual([
       ['登革热防控提示', '卫健委', '2026-09-01 08:00:00'],
       ['狂犬病暴露后处置', '疾控中心', '2026-08-12'],

@@ -1,15 +1,22 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Infection } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionInfoPage } from './infection-info-page';
 import { InfectionPage } from './infection-page';
 
-const disease = (id: number, name = `病${id}`): Infection => ({ id, name, engName: `e${id}`, summary: '' });
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => disease(from + i));
+const disease = (id: number, name = `病${id}`): Infection => ({
+  id,
+  name,
+  engName: `e${id}`,
+  summary: '',
+});
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => disease(from + i));
 
 describe('InfectionPage', () => {
   let fixture: ComponentFixture<InfectionPage>;
@@ -23,7 +30,10 @@ describe('InfectionPage', () => {
         provideHttpClient(withInterceptors([responseScreener])),
         provideHttpClientTesting(),
         { provide: IonNav, useValue: { push: vi.fn() } },
-        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -41,7 +51,8 @@ describe('InfectionPage', () => {
     return pageNum;
   };
   const shown = () => (page['items'] as () => Infection[])().map((row) => row.id);
-  const search = (value: string) => (page['onInput'] as (e: unknown) => void)({ detail: { value } });
+  const search = (value: string) =>
+    (page['onInput'] as (e: unknown) => void)({ detail: { value } });
   const scrollToEnd = () => (page['doInfinite'] as (e: unknown) => void)({ target: loader });
   const loaderEnabled = () => (page['loaderEnabled'] as () => boolean)();
 
@@ -85,7 +96,11 @@ describe('InfectionPage', () => {
     expect(shown()).toEqual(rows(1, 19).map((row) => row.id));
     expect(loaderEnabled()).toBe(true);
     expect(loader.complete).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(DebugLog).entries().some((entry) => entry.level === 'warning')).toBe(true);
+    expect(
+      TestBed.inject(DebugLog)
+        .entries()
+        .some((entry) => entry.level === 'warning'),
+    ).toBe(true);
   });
 
   it('retries page 1 after it failed, leaving the strip waiting', () => {
@@ -107,7 +122,8 @@ describe('InfectionPage', () => {
     const [row] = (page['items'] as () => Infection[])();
     (page['itemSelected'] as (row: Infection) => void)(row);
     await vi.waitFor(() => expect(TestBed.inject(IonNav).push).toHaveBeenCalled());
-    const [screen, params] = (TestBed.inject(IonNav).push as ReturnType<typeof vi.fn>).mock.calls[0];
+    const [screen, params] = (TestBed.inject(IonNav).push as ReturnType<typeof vi.fn>).mock
+      .calls[0];
     expect(screen).toBe(InfectionInfoPage);
     expect(params).toEqual({ item: disease(2, '风疹') });
   });

@@ -11,20 +11,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNav,
-  IonSearchbar,
-  IonToolbar,
-  SearchbarCustomEvent,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { Infection, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
@@ -91,7 +88,13 @@ export class InfectionPage {
           const sent = (envelope.rows as unknown[]).length;
           if (rows.length < sent) this.log.warn('疾病列表中有不是记录的行，已略去', envelope);
           this.loadProgress.set(true);
-          const merged = mergePage(this.defaultItems, rows, this.filterData.pageNum, this.filterData.pageSize, sent);
+          const merged = mergePage(
+            this.defaultItems,
+            rows,
+            this.filterData.pageNum,
+            this.filterData.pageSize,
+            sent,
+          );
           this.defaultItems = merged.fetched;
           this.items.set(filterInfections(this.defaultItems, this.searchText));
           if (merged.loader === 'disable') this.loaderEnabled.set(false);
@@ -115,7 +118,9 @@ export class InfectionPage {
   }
 
   protected itemSelected(item: Infection): void {
-    void import('./infection-info-page').then(({ InfectionInfoPage }) => this.nav.push(InfectionInfoPage, { item }));
+    void import('./infection-info-page').then(({ InfectionInfoPage }) =>
+      this.nav.push(InfectionInfoPage, { item }),
+    );
   }
 
   /** Lets the user scroll again, and the retry asks for the same page rather than skipping it. */

@@ -4,11 +4,51 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 describe('mergePage', () => {
   const cases: [string, number[], number[], number, number | undefined, number[], string][] = [
-    ['page 1 replaces, with no end test even when short', [9], page(1, 3), 1, undefined, page(1, 3), 'complete'],
-    ['a full later page is appended and arms the loader again', page(1, 10), page(11, 10), 2, undefined, page(1, 20), 'complete'],
-    ['a short later page is appended and ends the list', page(1, 10), page(11, 4), 2, undefined, page(1, 14), 'disable'],
-    ['an empty later page adds nothing and ends the list', page(1, 10), [], 2, undefined, page(1, 10), 'disable'],
-    ['a full page that lost a malformed row keeps the loader armed', page(1, 10), page(11, 9), 2, 10, page(1, 19), 'complete'],
+    [
+      'page 1 replaces, with no end test even when short',
+      [9],
+      page(1, 3),
+      1,
+      undefined,
+      page(1, 3),
+      'complete',
+    ],
+    [
+      'a full later page is appended and arms the loader again',
+      page(1, 10),
+      page(11, 10),
+      2,
+      undefined,
+      page(1, 20),
+      'complete',
+    ],
+    [
+      'a short later page is appended and ends the list',
+      page(1, 10),
+      page(11, 4),
+      2,
+      undefined,
+      page(1, 14),
+      'disable',
+    ],
+    [
+      'an empty later page adds nothing and ends the list',
+      page(1, 10),
+      [],
+      2,
+      undefined,
+      page(1, 10),
+      'disable',
+    ],
+    [
+      'a full page that lost a malformed row keeps the loader armed',
+      page(1, 10),
+      page(11, 9),
+      2,
+      10,
+      page(1, 19),
+      'complete',
+    ],
   ];
 
   it.each(cases)('%s', (_name, fetched, rows, pageNum, sent, expected, loader) => {
@@ -18,7 +58,10 @@ describe('mergePage', () => {
 
 describe('pageRows', () => {
   it.each([
-    [[{ id: 1 }, null, 'x', [1], { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, null, 'x', [1], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
     [[], []],
     [undefined, null],
     [{ id: 1 }, null],

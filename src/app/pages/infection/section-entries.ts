@@ -37,11 +37,18 @@ export function decodeSections(text: unknown): DecodedSections {
 
   const entries = parsed.filter(isEntry);
   const skipped = parsed.length - entries.length;
-  return { entries, problems: skipped > 0 ? [`跳过 ${skipped} 个缺少文本 title/content 的元素`] : [] };
+  return {
+    entries,
+    problems: skipped > 0 ? [`跳过 ${skipped} 个缺少文本 title/content 的元素`] : [],
+  };
 }
 
 /** Decodes a field, writing each problem to the debug log as a warning that names the field. */
-export function readSections(text: unknown, field: string, warn: (text: string, detail?: unknown) => void): SectionEntry[] {
+export function readSections(
+  text: unknown,
+  field: string,
+  warn: (text: string, detail?: unknown) => void,
+): SectionEntry[] {
   const { entries, problems } = decodeSections(text);
   for (const problem of problems) warn(`${field} 解码：${problem}`, text);
   return entries;

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
 import {
   childrenOf,

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { isRecord } from '../../services/medicine/medicine-payloads';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
 

@@ -5,7 +5,8 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { responseScreener } from '../../services/response-screener';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineSearchPage } from './medicine-search-page';

@@ -1,12 +1,17 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
 
-const tapped: InfectionNews = { id: '0042', title: '旧标题', author: '旧作者', createTime: '2026-01-01' };
+const tapped: InfectionNews = {
+  id: '0042',
+  title: '旧标题',
+  author: '旧作者',
+  createTime: '2026-01-01',
+};
 
 describe('InfectionNewsInfoPage', () => {
   let fixture: ComponentFixture<InfectionNewsInfoPage>;
@@ -17,7 +22,10 @@ describe('InfectionNewsInfoPage', () => {
       providers: [
         provideHttpClient(withInterceptors([responseScreener])),
         provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,22 +45,36 @@ describe('InfectionNewsInfoPage', () => {
     fixture.detectChanges();
   };
   const el = () => fixture.nativeElement as HTMLElement;
-  const strip = () => (fixture.componentInstance as unknown as { loadProgress: () => boolean }).loadProgress();
+  const strip = () =>
+    (fixture.componentInstance as unknown as { loadProgress: () => boolean }).loadProgress();
 
   it('shows what the answer holds, not the tapped record', () => {
     answer({
       code: 200,
-      data: { id: '0042', title: '新标题', author: '新作者', createTime: '2026-11-03 09:12:45', content: '<p>正文<script>x()</script></p>' },
+      data: {
+        id: '0042',
+        title: '新标题',
+        author: '新作者',
+        createTime: '2026-11-03 09:12:45',
+        content: '<p>正文<script>x()</script></p>',
+      },
     });
     expect(strip()).toBe(true);
     expect(el().querySelector('.headline')?.textContent).toBe('新标题');
-    expect([...el().querySelectorAll('.author span')].map((span) => span.textContent)).toEqual(['新作者', '2026-11-03 09:12:45']);
+    expect([...el().querySelectorAll('.author span')].map((span) => span.textContent)).toEqual([
+      '新作者',
+      '2026-11-03 09:12:45',
+    ]);
     expect(el().querySelector('.body')?.innerHTML).toBe('<p>正文</p>');
   });
 
   it.each([
     ['an answer without data completes the strip and shows nothing', { code: 200 }, true],
-    ['data that is no record completes the strip and shows nothing', { code: 200, data: ['x'] }, true],
+    [
+      'data that is no record completes the strip and shows nothing',
+      { code: 200, data: ['x'] },
+      true,
+    ],
     ['a refused request leaves the strip waiting', { code: 500 }, false],
   ])('%s', (_name, body, completed) => {
     answer(body);

@@ -1,7 +1,12 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
@@ -21,7 +26,10 @@ interface Body {
 
 /** Rows named after the body that asked for them, so that a list shows which pages it holds. */
 const rowsFor = (body: Body, count: number): InfectionNews[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${body.queryName ?? ''}p${body.pageNum}-${i}`, title: `${body.queryName ?? ''}p${body.pageNum}` }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${body.queryName ?? ''}p${body.pageNum}-${i}`,
+    title: `${body.queryName ?? ''}p${body.pageNum}`,
+  }));
 
 /** "p1×10 p2×4": the pages a list holds, in order, with their row counts. */
 function summary(list: readonly InfectionNews[]): string {
@@ -49,7 +57,10 @@ describe('InfectionNewsPage', () => {
         provideHttpClient(withInterceptors([responseScreener])),
         provideHttpClientTesting(),
         { provide: IonNav, useValue: { push: vi.fn() } },
-        { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
+        {
+          provide: ToastController,
+          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
+        },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -65,7 +76,8 @@ describe('InfectionNewsPage', () => {
 
   afterEach(() => http.verify());
 
-  const call = (name: string, ...args: unknown[]) => (page[name] as (...a: unknown[]) => void).apply(page, args);
+  const call = (name: string, ...args: unknown[]) =>
+    (page[name] as (...a: unknown[]) => void).apply(page, args);
   const read = <T>(name: string) => (page[name] as () => T)();
 
   /** Collects what was sent since the last step, in order. */
@@ -129,10 +141,24 @@ describe('InfectionNewsPage', () => {
         'p1×10 p2×4',
         false,
       ],
-      ['an empty further page adds nothing', [['answer', 10], ['scroll'], ['answer', 0]], [p(1), p(2)], 'p1×10', false],
+      [
+        'an empty further page adds nothing',
+        [['answer', 10], ['scroll'], ['answer', 0]],
+        [p(1), p(2)],
+        'p1×10',
+        false,
+      ],
       [
         'pull-to-refresh after page 3 asks page 1 and replaces the list',
-        [['answer', 10], ['scroll'], ['answer', 10], ['scroll'], ['answer', 10], ['refresh'], ['answer', 10]],
+        [
+          ['answer', 10],
+          ['scroll'],
+          ['answer', 10],
+          ['scroll'],
+          ['answer', 10],
+          ['refresh'],
+          ['answer', 10],
+        ],
         [p(1), p(2), p(3), p(1)],
         'p1×10',
         true,
@@ -146,7 +172,15 @@ describe('InfectionNewsPage', () => {
       ],
       [
         'a failed refresh keeps the list and its page count',
-        [['answer', 10], ['scroll'], ['answer', 10], ['refresh'], ['fail'], ['scroll'], ['answer', 3]],
+        [
+          ['answer', 10],
+          ['scroll'],
+          ['answer', 10],
+          ['refresh'],
+          ['fail'],
+          ['scroll'],
+          ['answer', 3],
+        ],
         [p(1), p(2), p(1), p(3)],
         'p1×10 p2×10 p3×3',
         false,
@@ -162,7 +196,15 @@ describe('InfectionNewsPage', () => {
     });
 
     it('marks the run that fired complete, after an answer and after a failure alike', () => {
-      run([['answer', 10], ['scroll'], ['answer', 10], ['scroll'], ['fail'], ['refresh'], ['fail']]);
+      run([
+        ['answer', 10],
+        ['scroll'],
+        ['answer', 10],
+        ['scroll'],
+        ['fail'],
+        ['refresh'],
+        ['fail'],
+      ]);
       expect(loader.complete).toHaveBeenCalledTimes(2);
       expect(refresher.complete).toHaveBeenCalledTimes(1);
     });
@@ -178,7 +220,12 @@ describe('InfectionNewsPage', () => {
     const cases: [string, Step[], Body[], string][] = [
       // name, steps after a first page of 10, bodies sent after it, search list shown
       ['entering search mode asks nothing and shows an empty list', [['focus']], [], ''],
-      ['"搜索" before anything was typed leaves queryName out', [['focus'], ['search'], ['answer', 10]], [p(1)], 'p1×10'],
+      [
+        '"搜索" before anything was typed leaves queryName out',
+        [['focus'], ['search'], ['answer', 10]],
+        [p(1)],
+        'p1×10',
+      ],
       [
         'searching an empty bar after "取消" sends an empty queryName',
         [['focus'], ['type', '流感'], ['cancel'], ['focus'], ['search'], ['answer', 2]],
@@ -193,19 +240,46 @@ describe('InfectionNewsPage', () => {
       ],
       [
         'paging after editing the text asks with the edited text and appends',
-        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['type', '流感'], ['scrollSearch'], ['answer', 10]],
+        [
+          ['focus'],
+          ['type', '疫苗'],
+          ['search'],
+          ['answer', 10],
+          ['type', '流感'],
+          ['scrollSearch'],
+          ['answer', 10],
+        ],
         [p(1, '疫苗'), p(2, '流感')],
         '疫苗p1×10 流感p2×10',
       ],
       [
         'a second search replaces the results and starts again at page 1',
-        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['scrollSearch'], ['answer', 10], ['type', '流感'], ['search'], ['answer', 4]],
+        [
+          ['focus'],
+          ['type', '疫苗'],
+          ['search'],
+          ['answer', 10],
+          ['scrollSearch'],
+          ['answer', 10],
+          ['type', '流感'],
+          ['search'],
+          ['answer', 4],
+        ],
         [p(1, '疫苗'), p(2, '疫苗'), p(1, '流感')],
         '流感p1×4',
       ],
       [
         'a failed results page is asked again',
-        [['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['scrollSearch'], ['fail'], ['scrollSearch'], ['answer', 1]],
+        [
+          ['focus'],
+          ['type', '疫苗'],
+          ['search'],
+          ['answer', 10],
+          ['scrollSearch'],
+          ['fail'],
+          ['scrollSearch'],
+          ['answer', 1],
+        ],
         [p(1, '疫苗'), p(2, '疫苗'), p(2, '疫苗')],
         '疫苗p1×10 疫苗p2×1',
       ],
@@ -250,7 +324,16 @@ describe('InfectionNewsPage', () => {
     });
 
     it('"取消" empties the bar and the results and shows the normal list as it was, asking nothing', () => {
-      run([['answer', 10], ['scroll'], ['answer', 10], ['focus'], ['type', '疫苗'], ['search'], ['answer', 10], ['cancel']]);
+      run([
+        ['answer', 10],
+        ['scroll'],
+        ['answer', 10],
+        ['focus'],
+        ['type', '疫苗'],
+        ['search'],
+        ['answer', 10],
+        ['cancel'],
+      ]);
       expect(bodies).toEqual([p(1), p(2), p(1, '疫苗')]);
       expect(read('focus')).toBe(false);
       expect(read('queryName')).toBe('');

@@ -10,17 +10,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type {
   InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonNav,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
   RefresherCustomEvent,
   SearchbarCustomEvent,
 } from '@ionic/angular';
@@ -61,7 +61,9 @@ export class InfectionNewsPage {
   private readonly log = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private readonly content = viewChild.required(IonContent, {
+    read: ElementRef<HTMLIonContentElement>,
+  });
   private readonly searchbar = viewChild.required(IonSearchbar);
 
   protected readonly items = signal<InfectionNews[]>([]);
@@ -83,21 +85,24 @@ export class InfectionNewsPage {
   /** Loads the page `filterData` names; `previousPageNum` is what a failure puts back. */
   detail(run?: Run, previousPageNum = this.filterData.pageNum): void {
     const asked = this.filterData.pageNum;
-    this.load({ ...this.filterData }, {
-      answered: (rows) => {
-        this.loadProgress.set(true);
-        const page = applyNewsPage(this.items(), rows, this.filterData);
-        this.allowScroll.set(page.allowScroll);
-        this.items.set(page.list);
-        void run?.complete();
-        this.nudgeLoader();
+    this.load(
+      { ...this.filterData },
+      {
+        answered: (rows) => {
+          this.loadProgress.set(true);
+          const page = applyNewsPage(this.items(), rows, this.filterData);
+          this.allowScroll.set(page.allowScroll);
+          this.items.set(page.list);
+          void run?.complete();
+          this.nudgeLoader();
+        },
+        failed: () => {
+          // The retry must ask for the same page rather than skip it.
+          if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
+          void run?.complete();
+        },
       },
-      failed: () => {
-        // The retry must ask for the same page rather than skip it.
-        if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
-        void run?.complete();
-      },
-    });
+    );
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
@@ -134,20 +139,23 @@ export class InfectionNewsPage {
   getSearchList(loader?: Run, previousPageNum = this.searchFilter.pageNum): void {
     writeQueryName(this.searchFilter, this.queryName());
     const asked = this.searchFilter.pageNum;
-    this.load({ ...this.searchFilter }, {
-      answered: (rows) => {
-        this.loadProgress.set(true);
-        const page = applyNewsPage(this.searchList(), rows, this.searchFilter);
-        this.allowScroll_Search.set(page.allowScroll);
-        if (this.searchFilter.pageNum !== 1) void loader?.complete();
-        this.searchList.set(page.list);
-        this.nudgeLoader();
+    this.load(
+      { ...this.searchFilter },
+      {
+        answered: (rows) => {
+          this.loadProgress.set(true);
+          const page = applyNewsPage(this.searchList(), rows, this.searchFilter);
+          this.allowScroll_Search.set(page.allowScroll);
+          if (this.searchFilter.pageNum !== 1) void loader?.complete();
+          this.searchList.set(page.list);
+          this.nudgeLoader();
+        },
+        failed: () => {
+          if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
+          void loader?.complete();
+        },
       },
-      failed: () => {
-        if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
-        void loader?.complete();
-      },
-    });
+    );
   }
 
   protected doInfinite_Search(event: InfiniteScrollCustomEvent): void {
@@ -170,7 +178,9 @@ export class InfectionNewsPage {
 
   /** Opens the article with the record's own fields as its parameters. */
   protected itemSelected(item: InfectionNews): void {
-    void import('./infection-news-info-page').then(({ InfectionNewsInfoPage }) => this.nav.push(InfectionNewsInfoPage, item));
+    void import('./infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
+      this.nav.push(InfectionNewsInfoPage, item),
+    );
   }
 
   /** The header changes with the mode; Ionic lays the body out again by itself. */
@@ -188,7 +198,10 @@ export class InfectionNewsPage {
    * Sends one page request; nothing is cancelled when the mode changes, only when the screen goes.
    * The body is a copy, so a request sent again after a login carries the page it first asked for.
    */
-  private load(body: SearchFilter, handle: { answered: (rows: InfectionNews[]) => void; failed: () => void }): void {
+  private load(
+    body: SearchFilter,
+    handle: { answered: (rows: InfectionNews[]) => void; failed: () => void },
+  ): void {
     this.server
       .infectionNews(body)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -2,7 +2,8 @@ import { InfectionNews } from '../../services/infection-records';
 import { SearchFilter, applyNewsPage, writeQueryName } from './news-paging';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-const news = (from: number, count: number): InfectionNews[] => range(from, count).map((id) => ({ id }));
+const news = (from: number, count: number): InfectionNews[] =>
+  range(from, count).map((id) => ({ id }));
 
 describe('applyNewsPage', () => {
   const cases: [string, number, number, number, number[], boolean][] = [
@@ -25,9 +26,24 @@ describe('applyNewsPage', () => {
 
 describe('writeQueryName', () => {
   it.each<[string, SearchFilter, string | undefined, SearchFilter]>([
-    ['leaves the key out while nothing was typed', { pageNum: 1, pageSize: 10 }, undefined, { pageNum: 1, pageSize: 10 }],
-    ['writes a typed text', { pageNum: 1, pageSize: 10 }, '疫苗', { pageNum: 1, pageSize: 10, queryName: '疫苗' }],
-    ['writes an empty text after a cancel', { pageNum: 2, pageSize: 10, queryName: '流感' }, '', { pageNum: 2, pageSize: 10, queryName: '' }],
+    [
+      'leaves the key out while nothing was typed',
+      { pageNum: 1, pageSize: 10 },
+      undefined,
+      { pageNum: 1, pageSize: 10 },
+    ],
+    [
+      'writes a typed text',
+      { pageNum: 1, pageSize: 10 },
+      '疫苗',
+      { pageNum: 1, pageSize: 10, queryName: '疫苗' },
+    ],
+    [
+      'writes an empty text after a cancel',
+      { pageNum: 2, pageSize: 10, queryName: '流感' },
+      '',
+      { pageNum: 2, pageSize: 10, queryName: '' },
+    ],
   ])('%s', (_name, filter, queryName, expected) => {
     writeQueryName(filter, queryName);
     expect(filter).toStrictEqual(expected);

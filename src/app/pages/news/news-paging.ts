@@ -13,8 +13,15 @@ export interface NewsPage {
 }
 
 /** Page 1 replaces the list, a later page is appended; every page, the first included, decides the loader. */
-export function applyNewsPage(list: readonly InfectionNews[], rows: readonly InfectionNews[], filter: PageFilter): NewsPage {
-  return { list: mergePage(list, rows, filter.pageNum, filter.pageSize).fetched, allowScroll: rows.length >= filter.pageSize };
+export function applyNewsPage(
+  list: readonly InfectionNews[],
+  rows: readonly InfectionNews[],
+  filter: PageFilter,
+): NewsPage {
+  return {
+    list: mergePage(list, rows, filter.pageNum, filter.pageSize).fetched,
+    allowScroll: rows.length >= filter.pageSize,
+  };
 }
 
 /**
