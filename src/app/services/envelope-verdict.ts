@@ -1,7 +1,6 @@
-export type EnvelopeVerdict = 'pass' | 'login' | 'notice' | 'refuse' | 'unreadable';
+import { isRecord } from './json-shape';
 
-const isObject = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
+export type EnvelopeVerdict = 'pass' | 'login' | 'notice' | 'refuse' | 'unreadable';
 
 const readsAs = (value: unknown, status: number) =>
   typeof value === 'string' && value.trim() !== '' && Number(value) === status;
@@ -17,7 +16,7 @@ function carries(body: Record<string, unknown>, status: number): boolean {
 
 /** Decides what happens to a 2xx answer's JSON body; the first matching rule wins. */
 export function envelopeVerdict(body: unknown): EnvelopeVerdict {
-  if (!isObject(body)) return 'unreadable';
+  if (!isRecord(body)) return 'unreadable';
   if (reads200(body['code']) || reads200(body['httpCode'])) return 'pass';
   if (carries(body, 401)) return 'login';
   if (carries(body, 303)) return 'notice';

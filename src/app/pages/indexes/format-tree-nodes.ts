@@ -1,6 +1,6 @@
 import { ReportTreeNode } from '../../services/indexes-records';
 import { idKey } from './node-ids';
-import { isRecord } from './json-shape';
+import { isRecord } from '../../services/json-shape';
 
 export interface LinkedTree {
   /** The categories, in the order of the flat array. */

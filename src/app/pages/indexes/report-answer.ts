@@ -1,5 +1,5 @@
 import { IndexRecord } from '../../services/indexes-records';
-import { isRecord } from './json-shape';
+import { isRecord } from '../../services/json-shape';
 
 export interface ShownReport {
   readonly name: string;

@@ -23,6 +23,7 @@ import {
   InfectionNews,
 } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { isRecord } from '../../services/json-shape';
 import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
@@ -30,9 +31,6 @@ import { InfectionNewsList } from './infection-news-list';
 import { pageRows } from './page-merge';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 @Component({
   selector: 'page-infection-info',

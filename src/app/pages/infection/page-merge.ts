@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/json-shape';
+
 /** What the end-of-list loader does after a page: fire again, or switch off for good. */
 export type LoaderOutcome = 'complete' | 'disable';
 
@@ -22,9 +24,6 @@ export function mergePage<T>(
   if (pageNum === 1) return { fetched: [...rows], loader: 'complete' };
   return { fetched: [...fetched, ...rows], loader: sent < pageSize ? 'disable' : 'complete' };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a page answer, or null when `rows` is not an array; non-object rows are dropped. */
 export function pageRows<T>(rows: unknown): T[] | null {

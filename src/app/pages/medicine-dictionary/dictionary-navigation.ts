@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/angular/ion-nav';
-import { isRecord } from '../../services/medicine/medicine-payloads';
+import { isRecord } from '../../services/json-shape';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
 
 /** An entry of a `children` list that can be drawn as a row: any record. */

@@ -1,5 +1,6 @@
 import { ResponseEnvelope } from '../../services/request-options';
-import { dataObj, isRecord } from '../../services/medicine/medicine-payloads';
+import { isRecord } from '../../services/json-shape';
+import { dataObj } from '../../services/medicine/medicine-payloads';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 
 type Warn = (message: string, detail?: unknown) => void;

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfectionNews, ServiceId } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { isRecord } from '../../services/json-shape';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 
@@ -55,8 +56,8 @@ export class InfectionNewsInfoPage implements OnInit {
         next: (envelope) => {
           this.loadProgress.set(true);
           const article = envelope.data;
-          if (typeof article === 'object' && article !== null && !Array.isArray(article)) {
-            this.data.set([article as InfectionNews]);
+          if (isRecord(article)) {
+            this.data.set([article as unknown as InfectionNews]);
           } else if (article !== undefined) {
             this.log.warn('资讯详情的 data 不是对象', envelope);
           }

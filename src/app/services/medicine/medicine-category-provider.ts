@@ -3,7 +3,7 @@ import { Observable, map, of } from 'rxjs';
 import { BaseServer } from '../base-server';
 import { ResponseEnvelope } from '../request-options';
 import { ServiceFailure } from '../service-failure';
-import { isRecord } from './medicine-payloads';
+import { isRecord } from '../json-shape';
 import { MedicineCategory } from './medicine-records';
 import { medicineRequest } from './medicine-request';
 

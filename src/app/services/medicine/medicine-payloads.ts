@@ -1,7 +1,5 @@
+import { isRecord } from '../json-shape';
 import { ResponseEnvelope } from '../request-options';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's `data.obj`, or null when `data` or `obj` is absent, null or no object. */
 export function dataObj(envelope: ResponseEnvelope): Record<string, unknown> | null {
