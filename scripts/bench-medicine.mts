@@ -2,7 +2,7 @@
  * How fast the medicine detail appears against the stand-in on loopback, in a production build:
  * from tapping a medicine to its drug details on screen, and from tapping "详版说明书" to the largest
  * package insert on screen (with the part after its answer arrived, the render alone).
- * Run: npx ng build && npx tsx scripts/bench-medicine.mts [build folder, default dist/app/browser]
+ * Run: npm run bench:medicine (or npx tsx scripts/bench-medicine.mts [build folder, default dist/app/browser])
  * (Debian's Chromium; CHROME_PATH overrides).
  */
 import fastifyStatic from '@fastify/static';
