@@ -5,13 +5,9 @@
  * Run: npm run bench:medicine (or npx tsx scripts/bench-medicine.mts [build folder, default dist/app/browser])
  * (Debian's Chromium; CHROME_PATH overrides).
  */
-import fastifyStatic from '@fastify/static';
-import { chromium, type Page } from '@playwright/test';
-import Fastify from 'fastify';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { buildServer } from '../demo-services/server.ts';
+import { serveBuild } from './bench-serve.mts';
 import { MedicineDetailUsageInformation } from '../src/app/services/medicine/medicine-detail-usage-information';
 
 const RUNS = 15;
@@ -30,24 +26,10 @@ const [largestId, largest] = Object.entries(inserts).sort(
 )[0];
 const medicine = medicines.find((m) => String(m.id) === largestId)!;
 
-const demo = await buildServer();
-await demo.listen({ host: '127.0.0.1', port: 0 });
-const demoPort = (demo.server.address() as AddressInfo).port;
-const app = Fastify();
-await app.register(fastifyStatic, { root: resolve(process.argv[2] ?? 'dist/app/browser') });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const appPort = (app.server.address() as AddressInfo).port;
-
-const browser = await chromium.launch({
-  executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-});
+const served = await serveBuild(process.argv[2]);
+const { browser } = served;
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-// tsx keeps function names with a helper that the page lacks.
-await page.addInitScript({ content: 'window.__name = (f) => f;' });
-// The build asks the default address; the stand-in of this run listens elsewhere.
-await page.route('http://127.0.0.1:3100/**', (route) =>
-  route.continue({ url: route.request().url().replace('127.0.0.1:3100', `127.0.0.1:${demoPort}`) }),
-);
+await served.prepare(page);
 
 const front = (selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
@@ -109,7 +91,7 @@ const sheets: Timing[] = [];
 const insertLoads: Timing[] = [];
 const sections = new MedicineDetailUsageInformation(largest).templateData.length;
 
-await page.goto(`http://127.0.0.1:${appPort}/`);
+await page.goto(served.appUrl);
 await page.locator('ion-tab-button').nth(1).click();
 for (const text of ['抗微生物药', '抗生素', '青霉素类']) {
   await page
@@ -142,6 +124,4 @@ report('answer → drug details shown', sheets, 'afterAnswer');
 report('tap → package insert shown', insertLoads, 'total');
 report('answer → package insert shown', insertLoads, 'afterAnswer');
 
-await browser.close();
-await app.close();
-await demo.close();
+await served.close();

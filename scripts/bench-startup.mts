@@ -6,26 +6,12 @@
  * Run: npm run bench:startup (or npx tsx scripts/bench-startup.mts [build folder, default dist/app/browser])
  * (Debian's Chromium; CHROME_PATH overrides).
  */
-import fastifyStatic from '@fastify/static';
-import { chromium } from '@playwright/test';
-import Fastify from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { buildServer } from '../demo-services/server.ts';
+import { serveBuild } from './bench-serve.mts';
 
 const RUNS = 12;
 
-const demo = await buildServer();
-await demo.listen({ host: '127.0.0.1', port: 0 });
-const demoPort = (demo.server.address() as AddressInfo).port;
-const app = Fastify();
-await app.register(fastifyStatic, { root: resolve(process.argv[2] ?? 'dist/app/browser') });
-await app.listen({ host: '127.0.0.1', port: 0 });
-const appPort = (app.server.address() as AddressInfo).port;
-
-const browser = await chromium.launch({
-  executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-});
+const served = await serveBuild(process.argv[2]);
+const { browser } = served;
 
 interface Timing {
   paint: number;
@@ -43,16 +29,10 @@ async function coldStart(slowdown: number): Promise<Timing> {
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  // tsx keeps function names with a helper that the page lacks.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.route('http://127.0.0.1:3100/**', (route) =>
-    route.continue({
-      url: route.request().url().replace('127.0.0.1:3100', `127.0.0.1:${demoPort}`),
-    }),
-  );
+  await served.prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+  await page.goto(served.appUrl, { waitUntil: 'commit' });
   const timing = await page.evaluate(
     () =>
       new Promise<Timing>((done) => {
@@ -111,6 +91,4 @@ for (const slowdown of [1, 4]) {
     console.log(`${label.padEnd(38)}${fmt(timings.map((timing) => timing[field]))}`);
 }
 
-await browser.close();
-await app.close();
-await demo.close();
+await served.close();
