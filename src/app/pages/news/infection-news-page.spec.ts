@@ -9,6 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
+import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
 import { InfectionNewsPage } from './infection-news-page';
 
@@ -209,6 +210,19 @@ describe('InfectionNewsPage', () => {
       expect(refresher.complete).toHaveBeenCalledTimes(1);
     });
 
+    it('counts a malformed row as sent: it is left out and logged, and a full page still arms the loader', () => {
+      const first = http.expectOne((r) => r.url.endsWith('infectionNews/read/list'));
+      const rows: unknown[] = rowsFor(first.request.body as Body, 10);
+      rows[4] = null;
+      first.flush({ code: 200, rows });
+      expect(summary(read('items'))).toBe('p1×9');
+      expect(read('allowScroll')).toBe(true);
+      const warnings = TestBed.inject(DebugLog)
+        .entries()
+        .filter((entry) => entry.level === 'warning');
+      expect(warnings).toHaveLength(1);
+    });
+
     it('completes the strip with the first answer and not before', () => {
       expect(read('loadProgress')).toBe(false);
       run([['answer', 3]]);
@@ -314,6 +328,24 @@ describe('InfectionNewsPage', () => {
       run([['search'], ['answer', 10], ['scrollSearch'], ['answer', 10]]);
       expect(read('allowScroll_Search')).toBe(true);
       expect(loader.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('frees the results loader when a new search overtook its page', () => {
+      run([
+        ['answer', 10],
+        ['focus'],
+        ['type', '疫苗'],
+        ['search'],
+        ['answer', 10],
+        ['scrollSearch'],
+        ['type', '流感'],
+        ['search'],
+        ['answer', 10],
+      ]);
+      expect(loader.complete).toHaveBeenCalledTimes(1);
+      run([['answer', 10], ['scrollSearch'], ['answer', 10]]);
+      expect(bodies.slice(-2)).toEqual([p(1, '流感'), p(2, '流感')]);
+      expect(summary(read('searchList'))).toBe('流感p1×10 流感p2×10');
     });
 
     it('sets the strip back with each search and completes it with the answer, not with a failure', () => {

@@ -85,24 +85,21 @@ export class InfectionNewsPage {
   /** Loads the page `filterData` names; `previousPageNum` is what a failure puts back. */
   detail(run?: Run, previousPageNum = this.filterData.pageNum): void {
     const asked = this.filterData.pageNum;
-    this.load(
-      { ...this.filterData },
-      {
-        answered: (rows) => {
-          this.loadProgress.set(true);
-          const page = applyNewsPage(this.items(), rows, this.filterData);
-          this.allowScroll.set(page.allowScroll);
-          this.items.set(page.list);
-          void run?.complete();
-          this.nudgeLoader();
-        },
-        failed: () => {
-          // The retry must ask for the same page rather than skip it.
-          if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
-          void run?.complete();
-        },
+    this.load(this.filterData, {
+      answered: (rows, sent) => {
+        this.loadProgress.set(true);
+        const page = applyNewsPage(this.items(), rows, this.filterData, sent);
+        this.allowScroll.set(page.allowScroll);
+        this.items.set(page.list);
+        void run?.complete();
+        this.nudgeLoader();
       },
-    );
+      failed: () => {
+        // The retry must ask for the same page rather than skip it.
+        if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
+        void run?.complete();
+      },
+    });
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
@@ -139,23 +136,21 @@ export class InfectionNewsPage {
   getSearchList(loader?: Run, previousPageNum = this.searchFilter.pageNum): void {
     writeQueryName(this.searchFilter, this.queryName());
     const asked = this.searchFilter.pageNum;
-    this.load(
-      { ...this.searchFilter },
-      {
-        answered: (rows) => {
-          this.loadProgress.set(true);
-          const page = applyNewsPage(this.searchList(), rows, this.searchFilter);
-          this.allowScroll_Search.set(page.allowScroll);
-          if (this.searchFilter.pageNum !== 1) void loader?.complete();
-          this.searchList.set(page.list);
-          this.nudgeLoader();
-        },
-        failed: () => {
-          if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
-          void loader?.complete();
-        },
+    this.load(this.searchFilter, {
+      answered: (rows, sent) => {
+        this.loadProgress.set(true);
+        const page = applyNewsPage(this.searchList(), rows, this.searchFilter, sent);
+        this.allowScroll_Search.set(page.allowScroll);
+        // Also when a new search has set the page back to 1 meanwhile: the loader must fire again.
+        void loader?.complete();
+        this.searchList.set(page.list);
+        this.nudgeLoader();
       },
-    );
+      failed: () => {
+        if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
+        void loader?.complete();
+      },
+    });
   }
 
   protected doInfinite_Search(event: InfiniteScrollCustomEvent): void {
@@ -196,11 +191,11 @@ export class InfectionNewsPage {
 
   /**
    * Sends one page request; nothing is cancelled when the mode changes, only when the screen goes.
-   * The body is a copy, so a request sent again after a login carries the page it first asked for.
+   * `sent` is the number of rows the service sent, malformed ones included.
    */
   private load(
     body: SearchFilter,
-    handle: { answered: (rows: InfectionNews[]) => void; failed: () => void },
+    handle: { answered: (rows: InfectionNews[], sent: number) => void; failed: () => void },
   ): void {
     this.server
       .infectionNews(body)
@@ -211,9 +206,11 @@ export class InfectionNewsPage {
           if (rows === null) {
             this.log.warn('资讯列表的 rows 不是数组', envelope);
             handle.failed();
-          } else {
-            handle.answered(rows);
+            return;
           }
+          const sent = (envelope.rows as unknown[]).length;
+          if (rows.length < sent) this.log.warn('资讯列表中有不是记录的行，已略去', envelope);
+          handle.answered(rows, sent);
         },
         error: () => handle.failed(),
       });

@@ -12,15 +12,20 @@ export interface NewsPage {
   readonly allowScroll: boolean;
 }
 
-/** Page 1 replaces the list, a later page is appended; every page, the first included, decides the loader. */
+/**
+ * Page 1 replaces the list, a later page is appended; every page, the first included, decides the
+ * loader. `sent` counts the rows as the service sent them, so a dropped malformed row does not end
+ * the list early.
+ */
 export function applyNewsPage(
   list: readonly InfectionNews[],
   rows: readonly InfectionNews[],
   filter: PageFilter,
+  sent = rows.length,
 ): NewsPage {
   return {
     list: mergePage(list, rows, filter.pageNum, filter.pageSize).fetched,
-    allowScroll: rows.length >= filter.pageSize,
+    allowScroll: sent >= filter.pageSize,
   };
 }
 
