@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
 import { responseScreener } from '../../services/response-screener';
+import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
 
 const tapped: InfectionNews = {
@@ -80,5 +81,17 @@ describe('InfectionNewsInfoPage', () => {
     answer(body);
     expect(strip()).toBe(completed);
     expect(el().querySelector('article')).toBeNull();
+  });
+
+  it('opens a row without an id without a request, logging a warning', () => {
+    const empty = TestBed.createComponent(InfectionNewsInfoPage);
+    empty.componentRef.setInput('title', '无编号');
+    empty.detectChanges();
+    http.expectOne((r) => r.url.endsWith('infectionNews/read/detail')).flush({ code: 200 });
+    expect(empty.nativeElement.querySelector('article')).toBeNull();
+    const warnings = TestBed.inject(DebugLog)
+      .entries()
+      .filter((entry) => entry.level === 'warning');
+    expect(warnings.map((entry) => entry.text)).toEqual([expect.stringContaining('id')]);
   });
 });

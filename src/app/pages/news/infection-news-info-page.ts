@@ -35,7 +35,7 @@ export class InfectionNewsInfoPage implements OnInit {
 
   // The tapped record arrives spread into its fields, and every field pushed must be an input.
   // Only `id` is read: the screen shows what the answer holds.
-  readonly id = input.required<ServiceId>();
+  readonly id = input<ServiceId>();
   readonly title = input<string>();
   readonly author = input<string>();
   readonly createTime = input<string>();
@@ -45,7 +45,10 @@ export class InfectionNewsInfoPage implements OnInit {
   protected readonly loadProgress = signal(false);
 
   ngOnInit(): void {
-    this.infectionNewsDetail(this.id());
+    const id = this.id();
+    // A row without an identifier names no article; the screen stays empty.
+    if (id === undefined) this.log.warn('资讯没有 id，无法打开');
+    else this.infectionNewsDetail(id);
   }
 
   private infectionNewsDetail(id: ServiceId): void {
