@@ -192,6 +192,21 @@ test.describe('disease detail', () => {
     await expect(screen.locator('.parse1')).toHaveCount(8);
   });
 
+  test('a subheading stays hidden in the preview also as a label of the leading div', async ({
+    page,
+  }) => {
+    const main = [
+      { title: '概述', content: '<div><b class="title-level-3">分型</b><b>病原</b>流感病毒</div>' },
+    ];
+    await page.route('**/infection/read/detail', (route) =>
+      route.fulfill({ json: { code: 200, data: { basicInfo: '[]', main: JSON.stringify(main) } } }),
+    );
+    await openDisease(page, '人感染H7N9禽流感');
+    const leading = info(page).locator('.pannel > div');
+    await expect(leading.locator('.title-level-3')).toBeHidden();
+    await expect(leading.locator('b:not(.title-level-3)')).toHaveCSS('display', 'block');
+  });
+
   test('a disease with no related news and no drugs shows neither block', async ({ page }) => {
     const related = Promise.all([
       page.waitForResponse('**/infectionNews/read/findListByInfectionId'),
