@@ -133,7 +133,12 @@ export class InfectionInfoPage implements OnInit {
   private listOf<T>(envelope: ResponseEnvelope, what: string): T[] {
     if (envelope.data === undefined || envelope.data === null) return [];
     const rows = pageRows<T>(envelope.data);
-    if (rows === null) this.log.warn(`${what}的 data 不是数组`, envelope);
-    return rows ?? [];
+    if (rows === null) {
+      this.log.warn(`${what}的 data 不是数组`, envelope);
+      return [];
+    }
+    if (rows.length < (envelope.data as unknown[]).length)
+      this.log.warn(`${what}中有不是记录的行，已略去`, envelope);
+    return rows;
   }
 }
