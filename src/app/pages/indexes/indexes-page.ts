@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ReportTreeNode } from '../../services/indexes-records';
 import { IndexesServer } from '../../services/indexes-server';
+import { isRecord } from '../../services/json-shape';
 import { DebugLog } from '../../shell/debug-log';
 import { formatTreeNodes } from './format-tree-nodes';
 import { reportIdReadsAsZero } from './node-ids';
@@ -43,10 +44,8 @@ export class IndexesPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const linked = formatTreeNodes(
-            (envelope.data as { tree?: unknown } | undefined)?.tree,
-            (text, detail) => this.log.warn(text, detail),
-          );
+          const tree = isRecord(envelope.data) ? envelope.data['tree'] : undefined;
+          const linked = formatTreeNodes(tree, (text, detail) => this.log.warn(text, detail));
           this.reportTemplateList.set(linked.reportTemplateList);
           this.reportTemplateListChildren.set(linked.reportTemplateListChildren);
         },
