@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -16,8 +17,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { home, informationCircle } from 'ionicons/icons';
 import { InfectionPage } from '../pages/infection/infection-page';
@@ -37,7 +38,10 @@ const loaded = (screen: Screen) => () => Promise.resolve(screen);
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  // The bare tabs element: its Angular wrapper serves router outlets and pulls every Ionic
+  // component into the first load.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +95,7 @@ export class TabsPage {
   protected readonly tabBarHidden = computed(() => this.pushed().has(this.selected()));
 
   constructor() {
+    defineIonTabs();
     addIcons({ home, informationCircle });
     // The system back key pops the visible tab's stack; Ionic pops only router outlets by itself.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () =>
