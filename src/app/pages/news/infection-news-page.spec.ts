@@ -373,6 +373,20 @@ describe('InfectionNewsPage', () => {
       expect(summary(read('items'))).toBe('p1×10 p2×10');
     });
 
+    it('searches on Enter only once the input method has finished the text', () => {
+      run([['answer', 10], ['focus'], ['type', 'liugan']]);
+      const bar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
+      const enter = (isComposing: boolean) =>
+        bar.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing }));
+      enter(true);
+      run([]);
+      expect(bodies).toEqual([p(1)]);
+      run([['type', '流感']]);
+      enter(false);
+      run([['answer', 2]]);
+      expect(bodies).toEqual([p(1), p(1, '流感')]);
+    });
+
     it('fills the normal list with a page that arrives in search mode', () => {
       run([['answer', 10], ['scroll'], ['focus'], ['answer', 4], ['cancel']]);
       expect(summary(read('items'))).toBe('p1×10 p2×4');

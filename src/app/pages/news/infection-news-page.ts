@@ -124,6 +124,11 @@ export class InfectionNewsPage {
     this.focus.set(true);
   }
 
+  /** Enter also confirms a Chinese input method's candidate: only a finished text searches. */
+  protected searchOnEnter(event: KeyboardEvent): void {
+    if (!event.isComposing) this.search();
+  }
+
   protected search(): void {
     this.scrollToTop();
     this.searchFilter.pageNum = 1;
