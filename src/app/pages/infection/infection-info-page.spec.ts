@@ -91,6 +91,13 @@ describe('InfectionInfoPage', () => {
     http.match(() => true).forEach((r) => r.flush({ code: 200 }));
   });
 
+  it('takes away a banner that cannot load, before any answer', () => {
+    el().querySelector('.banner img')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el().querySelector('.banner')).toBeNull();
+    http.match(() => true).forEach((r) => r.flush({ code: 200 }));
+  });
+
   it('shows each block on its own answer; only the detail completes the strip', () => {
     answer('medicine', { code: 200, data: drugs });
     expect(headings()).toEqual(['相关药物']);

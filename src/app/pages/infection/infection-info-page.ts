@@ -65,6 +65,8 @@ export class InfectionInfoPage implements OnInit {
   protected readonly news = signal<InfectionNews[] | undefined>(undefined);
   protected readonly medicine = signal<InfectionMedicine[] | undefined>(undefined);
   protected readonly loadProgress = signal(false);
+  /** A disease without a packaged banner shows none rather than a broken box. */
+  protected readonly bannerFailed = signal(false);
 
   ngOnInit(): void {
     const id = this.item().id;
