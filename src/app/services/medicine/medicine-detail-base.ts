@@ -31,7 +31,15 @@ export abstract class MedicineDetailBase {
 
   constructor(service: object) {
     const sections = buildTemplateData(this.getDefaultSequence(), service);
-    Object.assign(this, service);
+    // Defined, not assigned: a field named "__proto__" must stay a field, not replace the class.
+    for (const [field, value] of Object.entries(service)) {
+      Object.defineProperty(this, field, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     // Last, so that a service field of the same name never reaches the screens.
     this.templateData = sections;
   }

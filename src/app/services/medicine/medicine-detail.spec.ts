@@ -88,6 +88,17 @@ describe('detail records', () => {
     expect(detail.getDefaultSequence()).toBe(MedicineDetail.defaultSequence);
   });
 
+  it('keeps its class when the service object has a field named __proto__', () => {
+    const service = JSON.parse('{"__proto__": {"hasDrugToAction": true}, "component": "c"}');
+    const detail = new MedicineDetail(service);
+    expect(detail).toBeInstanceOf(MedicineDetail);
+    expect(detail.hasDrugToAction).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(detail, '__proto__')?.value).toEqual({
+      hasDrugToAction: true,
+    });
+    expect(detail.templateData).toEqual([{ key: 'component', name: '主要成分', description: 'c' }]);
+  });
+
   it('replaces a service field named templateData', () => {
     const detail = new MedicineDetailUsageInformation({
       templateData: ['forged'],
