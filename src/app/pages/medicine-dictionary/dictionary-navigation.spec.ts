@@ -33,6 +33,16 @@ describe('dictionary navigation', () => {
 
   it.each([
     ['no list', { id: 1, text: '甲', children: null }, [], 0],
+    [
+      'children that are no list, below the top',
+      {
+        id: 1,
+        text: '甲',
+        children: [{ id: 2, text: '乙', children: 'x' as unknown as MedicineCategory[] }],
+      },
+      [{ id: 2, text: '乙', children: 'x' }],
+      1,
+    ],
     ['records only', { id: 1, text: '甲', children: [leaf] }, [leaf], 0],
     [
       'entries that are no record, on two levels',

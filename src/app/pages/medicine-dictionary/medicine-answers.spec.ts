@@ -20,6 +20,7 @@ describe('medicine answers', () => {
     ['no detailList', { data: {} }, [], 0],
     ['no data', {}, [], 0],
     ['a detailList that is no list', { data: { detailList: { id: 1 } } }, [], 1],
+    ['data that is no object', { data: [drug] }, [], 1],
   ])('medicineListOf with %s', (_name, envelope, list, warnings) => {
     expect(medicineListOf(envelope as ResponseEnvelope, warn)).toEqual(list);
     expect(warn).toHaveBeenCalledTimes(warnings);

@@ -24,6 +24,10 @@ function rowsOf<T>(list: unknown, what: string, envelope: ResponseEnvelope, warn
 /** The medicines of a category, at `data.detailList`. */
 export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] {
   const data = envelope.data;
+  if (data !== undefined && data !== null && !isRecord(data)) {
+    warn('data 不是对象', envelope);
+    return [];
+  }
   return rowsOf<Medicine>(
     isRecord(data) ? data['detailList'] : undefined,
     'data.detailList',
