@@ -1,4 +1,21 @@
+import type { Page } from '@playwright/test';
 import { blockedInlineHandler, expect, missingResource, test, visible } from './fixtures';
+
+/**
+ * The phone's back key as the platform delivers it: the handler of highest priority runs and may
+ * hand the key on. Tells whether it did.
+ */
+const pressBackKey = (page: Page) =>
+  page.evaluate(async () => {
+    const handlers: { priority: number; handler: (handOn: () => void) => unknown }[] = [];
+    const register = (priority: number, handler: (handOn: () => void) => unknown) =>
+      handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const [first] = handlers.sort((a, b) => b.priority - a.priority);
+    let handedOn = false;
+    await first.handler(() => (handedOn = true));
+    return handedOn;
+  });
 
 test.describe('tab shell and disease list', () => {
   test('opens on the disease list with pictures, pages on scroll, filters, opens a disease and comes back', async ({
@@ -82,6 +99,25 @@ test.describe('tab shell and disease list', () => {
     await tabs.nth(0).click();
     await expect(rows).toHaveCount(39);
     expect(listRequests).toEqual([1, 2, 3, 4]);
+  });
+
+  test('the back key closes the screen in front and leaves a root screen to the platform', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const list = page.locator(visible('page-infection'));
+    await list.locator('ion-item').first().click();
+    const detail = page.locator(visible('page-infection-info'));
+    await expect(detail.locator('ion-title')).toHaveText('人感染H7N9禽流感');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+
+    expect(await pressBackKey(page)).toBe(false);
+    await expect(page.locator('page-infection-info')).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+    expect(await pressBackKey(page)).toBe(true);
+    await expect(list.locator('ion-item').first()).toBeVisible();
   });
 
   test('runs no script that a service sends', async ({ page, expectedErrors }) => {

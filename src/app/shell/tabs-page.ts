@@ -98,8 +98,8 @@ export class TabsPage {
     defineIonTabs();
     addIcons({ home, informationCircle });
     // The system back key pops the visible tab's stack; Ionic pops only router outlets by itself.
-    const subscription = inject(Platform).backButton.subscribeWithPriority(10, () =>
-      this.popVisibleStack(),
+    const subscription = inject(Platform).backButton.subscribeWithPriority(10, (processNext) =>
+      this.popVisibleStack(processNext),
     );
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     afterNextRender(() => setTimeout(() => this.tabs.forEach((tab) => void tab.load()), 1000));
@@ -122,9 +122,11 @@ export class TabsPage {
     });
   }
 
-  private async popVisibleStack(): Promise<void> {
+  /** On a root screen the key is left to the platform, which may close the app. */
+  private async popVisibleStack(processNext: () => void): Promise<void> {
     const nav = this.navOf(this.selected());
     if (nav && (await nav.canGoBack())) await nav.pop();
+    else processNext();
   }
 
   private navOf(tab: string): HTMLIonNavElement | null {
