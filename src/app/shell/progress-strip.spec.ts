@@ -19,9 +19,16 @@ describe('ProgressStrip', () => {
   };
 
   it('creeps to 80 over 6.8 s while no answer comes, then stops there, visible', () => {
+    // Each pace change happens on the tick that reaches 40 and 60, so the next tick is one new period later.
     const course: [number, number][] = [
+      [780, 39],
       [800, 40],
+      [899, 40],
+      [900, 41],
       [2800, 60],
+      [2999, 60],
+      [3000, 61],
+      [6799, 79],
       [6800, 80],
       [60_000, 80],
     ];
