@@ -120,6 +120,23 @@ test.describe('tab shell and disease list', () => {
     await expect(list.locator('ion-item').first()).toBeVisible();
   });
 
+  test('asks again by itself after the first page failed, once and for the same page', async ({
+    page,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/Failed to load resource: net::ERR_FAILED/);
+    const asked: number[] = [];
+    let failures = 1;
+    await page.route('**/infection/read/list', (route) => {
+      asked.push(route.request().postDataJSON().pageNum);
+      return failures-- > 0 ? route.abort('failed') : route.continue();
+    });
+    await page.goto('/');
+    const rows = page.locator(visible('page-infection')).locator('ion-item');
+    await expect(rows).toHaveCount(20);
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
   test('runs no script that a service sends', async ({ page, expectedErrors }) => {
     expectedErrors.push(blockedInlineHandler, missingResource('/x'), missingResource('/x.jpg'));
     const hostile = {

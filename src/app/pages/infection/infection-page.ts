@@ -25,7 +25,7 @@ import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/ang
 import { Infection, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
-import { nudgeListLoader } from '../../shell/list-end';
+import { nudgeListLoader, retryDelay } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
 import { mergePage, pageRows } from './page-merge';
@@ -67,8 +67,12 @@ export class InfectionPage {
   protected readonly loadProgress = signal(false);
   protected readonly loaderEnabled = signal(true);
   private searchText = '';
+  /** Failed loads in a row, and the timer that lets the loader look again after them. */
+  private failures = 0;
+  private retry?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.retry));
     this.list();
   }
 
@@ -87,6 +91,7 @@ export class InfectionPage {
           }
           const sent = (envelope.rows as unknown[]).length;
           if (rows.length < sent) this.log.warn('疾病列表中有不是记录的行，已略去', envelope);
+          this.failures = 0;
           this.loadProgress.set(true);
           const merged = mergePage(
             this.defaultItems,
@@ -123,9 +128,18 @@ export class InfectionPage {
     );
   }
 
-  /** Lets the user scroll again, and the retry asks for the same page rather than skipping it. */
+  /**
+   * Lets the user scroll again, and the retry asks for the same page rather than skipping it.
+   * A list whose end still shows (an empty one after a failed first page above all) cannot be
+   * scrolled, so the loader is let to look again by itself after a pause.
+   */
   private pageFailed(pageNum: number, loader?: Loader): void {
     this.filterData.pageNum = pageNum - 1;
     void loader?.complete();
+    clearTimeout(this.retry);
+    this.retry = setTimeout(
+      () => void nudgeListLoader(this.content()?.nativeElement),
+      retryDelay(++this.failures),
+    );
   }
 }
