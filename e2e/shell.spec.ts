@@ -120,6 +120,46 @@ test.describe('tab shell and disease list', () => {
     await expect(list.locator('ion-item').first()).toBeVisible();
   });
 
+  test('the tab bar leaves as a screen slides in and returns as the screen slides out', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const list = page.locator(visible('page-infection'));
+    await expect(list.locator('ion-item')).toHaveCount(20);
+    // Two frames after a screen starts to slide in: is the bar shown, and has the slide ended?
+    await page.evaluate(() => {
+      const seen: [string, boolean, boolean][] = [];
+      const entered = new Set<EventTarget>();
+      Object.assign(window, { __slides: seen });
+      document.addEventListener('ionViewDidEnter', (event) => entered.add(event.target!), true);
+      document.addEventListener(
+        'ionViewWillEnter',
+        (event) => {
+          const screen = event.target as HTMLElement;
+          entered.delete(screen);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const bar = document.querySelector('ion-tab-bar')!;
+              seen.push([screen.tagName.toLowerCase(), bar.offsetHeight > 0, entered.has(screen)]);
+            }),
+          );
+        },
+        true,
+      );
+    });
+    const slides = () =>
+      page.evaluate(() => (window as unknown as { __slides: unknown[] }).__slides);
+    await list.locator('ion-item').first().click();
+    const detail = page.locator(visible('page-infection-info'));
+    await expect(detail.locator('ion-title')).toHaveText('人感染H7N9禽流感');
+    await detail.locator('ion-back-button').click();
+    await expect(page.locator('page-infection-info')).toHaveCount(0);
+    expect(await slides()).toEqual([
+      ['page-infection-info', false, false],
+      ['page-infection', true, false],
+    ]);
+  });
+
   test('asks again by itself after the first page failed, once and for the same page', async ({
     page,
     expectedErrors,

@@ -101,7 +101,14 @@ export class TabsPage {
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, (processNext) =>
       this.popVisibleStack(processNext),
     );
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // The bar goes or comes as a slide starts rather than after it; the entering screen's place
+    // in its stack tells which. Ionic's screen events do not bubble, so they are caught on the way.
+    const willEnter = (event: Event) => this.screenWillEnter(event.target);
+    this.host.addEventListener('ionViewWillEnter', willEnter, true);
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      this.host.removeEventListener('ionViewWillEnter', willEnter, true);
+    });
     afterNextRender(() => setTimeout(() => this.tabs.forEach((tab) => void tab.load()), 1000));
   }
 
@@ -113,7 +120,18 @@ export class TabsPage {
 
   /** Fires once a push or pop has finished, when the stack's depth is settled. */
   protected async stackChanged(tab: string): Promise<void> {
-    const deep = (await this.navOf(tab)?.canGoBack()) ?? false;
+    this.setPushed(tab, (await this.navOf(tab)?.canGoBack()) ?? false);
+  }
+
+  /** A screen about to slide in is pushed unless it is the first of its stack. */
+  private screenWillEnter(screen: EventTarget | null): void {
+    const nav = screen instanceof HTMLElement ? screen.parentElement : null;
+    const tab = nav?.tagName === 'ION-NAV' ? nav.dataset['tab'] : undefined;
+    if (tab) this.setPushed(tab, nav!.querySelector(':scope > .ion-page') !== screen);
+  }
+
+  private setPushed(tab: string, deep: boolean): void {
+    if (this.pushed().has(tab) === deep) return;
     this.pushed.update((pushed) => {
       const next = new Set(pushed);
       if (deep) next.add(tab);
