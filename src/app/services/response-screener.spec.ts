@@ -71,6 +71,17 @@ describe('responseScreener', () => {
     expect(warnings()).toBe(1);
   });
 
+  it.each([{ code: 303 }, { code: 303, msg: ' ' }, { code: 303, msg: 7 }])(
+    'fails a 303 without words, %j, with no toast',
+    (answer) => {
+      const outcome = send();
+      http.expectOne('http://svc/op').flush(answer);
+      expect(toastCreate).not.toHaveBeenCalled();
+      expect(outcome.error?.kind).toBe('refused');
+      expect(warnings()).toBe(1);
+    },
+  );
+
   it.each([
     [
       'an HTTP 500 without body',

@@ -78,13 +78,11 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
       case 'notice': {
         const body = response.body as { msg?: unknown };
         log.message(`服务提示：${request.urlWithParams}`, body);
-        void toasts
-          .create({
-            message: typeof body.msg === 'string' ? body.msg : '',
-            duration: 2000,
-            position: 'middle',
-          })
-          .then((toast) => toast.present());
+        // A refusal without words is only logged: an empty bubble tells the reader nothing.
+        if (typeof body.msg === 'string' && body.msg.trim() !== '')
+          void toasts
+            .create({ message: body.msg, duration: 2000, position: 'middle' })
+            .then((toast) => toast.present());
         return throwError(
           () => new ServiceFailure('refused', request.urlWithParams, body, response.status),
         );

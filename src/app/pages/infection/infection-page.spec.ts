@@ -116,6 +116,57 @@ describe('InfectionPage', () => {
     expect(answer({ code: 200, rows: [] })).toBe(2);
   });
 
+  describe('after a failed load, while its end shows', () => {
+    /** Scroll events that let the end-of-list loader look again. */
+    let looks: ReturnType<typeof vi.fn<() => void>>;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      fixture.detectChanges();
+      const scroller = document.createElement('div');
+      looks = vi.fn<() => void>();
+      scroller.addEventListener('scroll', looks);
+      const content = fixture.nativeElement.querySelector('ion-content');
+      Object.assign(content, { getScrollElement: async () => scroller });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const lost = () =>
+      http
+        .expectOne((r) => r.url.endsWith('infection/read/list'))
+        .error(new ProgressEvent('error'));
+
+    it('lets the loader look again by itself, pausing longer after each lost answer', async () => {
+      lost();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(looks).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(looks).toHaveBeenCalledTimes(1);
+      scrollToEnd();
+      lost();
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(looks).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(looks).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['refused', { code: 303, msg: '参数错误' }],
+      ['of the wrong shape', { code: 200, rows: 'oops' }],
+    ])('leaves an answer that was %s to the user', async (_name, body) => {
+      answer(body);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(looks).not.toHaveBeenCalled();
+    });
+
+    it('asks nothing more once the screen is gone', async () => {
+      lost();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(looks).not.toHaveBeenCalled();
+    });
+  });
+
   it('opens the tapped row of a filtered list', async () => {
     answer({ code: 200, rows: [disease(1, '麻疹'), disease(2, '风疹')] });
     search('风');

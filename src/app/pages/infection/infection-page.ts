@@ -24,6 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { Infection, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader, retryDelay } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
@@ -108,7 +109,7 @@ export class InfectionPage {
             injector: this.injector,
           });
         },
-        error: () => this.pageFailed(pageNum, loader),
+        error: (failure: unknown) => this.pageFailed(pageNum, loader, mayPassLater(failure)),
       });
   }
 
@@ -131,12 +132,14 @@ export class InfectionPage {
   /**
    * Lets the user scroll again, and the retry asks for the same page rather than skipping it.
    * A list whose end still shows (an empty one after a failed first page above all) cannot be
-   * scrolled, so the loader is let to look again by itself after a pause.
+   * scrolled, so after a lost answer the loader is let to look again by itself after a pause; an
+   * answer the service refused would only be refused again.
    */
-  private pageFailed(pageNum: number, loader?: Loader): void {
+  private pageFailed(pageNum: number, loader?: Loader, retry = false): void {
     this.filterData.pageNum = pageNum - 1;
     void loader?.complete();
     clearTimeout(this.retry);
+    if (!retry) return;
     this.retry = setTimeout(
       () => void nudgeListLoader(this.content()?.nativeElement),
       retryDelay(++this.failures),
