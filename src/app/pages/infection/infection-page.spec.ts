@@ -167,6 +167,14 @@ describe('InfectionPage', () => {
     });
   });
 
+  it('hides a picture that cannot load and keeps its room', () => {
+    answer({ code: 200, rows: [{ id: 1, name: '新病', summary: '' }, disease(2)] });
+    fixture.detectChanges();
+    const [missing, found] = fixture.nativeElement.querySelectorAll('img.thumb');
+    missing.dispatchEvent(new Event('error'));
+    expect([missing.style.visibility, found.style.visibility]).toEqual(['hidden', '']);
+  });
+
   it('opens the tapped row of a filtered list', async () => {
     answer({ code: 200, rows: [disease(1, '麻疹'), disease(2, '风疹')] });
     search('风');

@@ -123,6 +123,11 @@ export class InfectionPage {
     this.items.set(filterInfections(this.defaultItems, this.searchText));
   }
 
+  /** A disease without a packaged picture keeps the picture's room, so the names stay aligned. */
+  protected hidePicture(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
   protected itemSelected(item: Infection): void {
     void import('./infection-info-page').then(({ InfectionInfoPage }) =>
       this.nav.push(InfectionInfoPage, { item }),
