@@ -2,7 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
-import { settleNativeChrome } from './phone-bridge';
+import { handBackKeyToScreens, settleNativeChrome } from './phone-bridge';
 import { TabsPage } from './tabs-page';
 
 @Component({
@@ -30,5 +30,6 @@ export class AppRoot {
   private showShell(): void {
     this.rootPage.set(TabsPage);
     void settleNativeChrome();
+    void handBackKeyToScreens(this.platform);
   }
 }

@@ -1,13 +1,16 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { settleNativeChrome } from './phone-bridge';
+import type { Platform } from '@ionic/angular/platform';
+import { handBackKeyToScreens, settleNativeChrome } from './phone-bridge';
 
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<object>()),
   StatusBar: { setStyle: vi.fn() },
 }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 
 describe('settleNativeChrome', () => {
   const setStyle = vi.mocked(StatusBar.setStyle);
@@ -41,5 +44,37 @@ describe('settleNativeChrome', () => {
     await settleNativeChrome();
     expect(setStyle).not.toHaveBeenCalled();
     expect(hide).not.toHaveBeenCalled();
+  });
+});
+
+describe('handBackKeyToScreens', () => {
+  const subscribe = vi.fn();
+  const platform = { backButton: { subscribeWithPriority: subscribe } } as unknown as Platform;
+
+  beforeEach(() => {
+    subscribe.mockReset();
+    vi.mocked(App.addListener).mockReset();
+    vi.mocked(App.exitApp).mockReset();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('on a phone listens for the key and leaves the app when no screen takes it', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    await handBackKeyToScreens(platform);
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    const [[priority, lastResort]] = subscribe.mock.calls;
+    // Below every screen's handler, which hand the key on from a root screen.
+    expect(priority).toBeLessThan(0);
+    expect(App.exitApp).not.toHaveBeenCalled();
+    lastResort();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing in a web browser, whose back is the browser’s own', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    await handBackKeyToScreens(platform);
+    expect(App.addListener).not.toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
   });
 });

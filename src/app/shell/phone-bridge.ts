@@ -1,9 +1,21 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Platform } from '@ionic/angular/platform';
 
 /** Dark status bar text for our light screens, then away with the splash; the web has neither. */
 export async function settleNativeChrome(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   await Promise.allSettled([StatusBar.setStyle({ style: Style.Light }), SplashScreen.hide()]);
+}
+
+/**
+ * Android's back key reaches the screens only while the app plugin has a listener; with one, the
+ * platform no longer leaves the app by itself, so a key that no screen takes leaves it here.
+ */
+export async function handBackKeyToScreens(platform: Platform): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  platform.backButton.subscribeWithPriority(-1, () => void App.exitApp());
+  await App.addListener('backButton', () => undefined);
 }
