@@ -1,11 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { strDecode } from '../cipher/str-codec';
 import { BaseServer, SIGNATURE_KEYS } from './base-server';
 import { RequestOptions } from './request-options';
-import { LOGIN_WAIT_MS, responseScreener } from './response-screener';
+import { LOGIN_WAIT_MS } from './response-screener';
+import { screenedHttp } from '../../testing/screen-providers';
 
 const KEYS = { first: 'abc', second: 'defg', third: 'hijk' };
 const decode = (hex: unknown) => strDecode(String(hex), KEYS.first, KEYS.second, KEYS.third);
@@ -17,8 +17,7 @@ describe('BaseServer request signature', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
+        ...screenedHttp(),
         { provide: ToastController, useValue: { create: vi.fn() } },
         { provide: LOGIN_WAIT_MS, useValue: 1000 },
         { provide: SIGNATURE_KEYS, useValue: KEYS },

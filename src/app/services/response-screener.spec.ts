@@ -1,12 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
 import { LOGIN_WAIT_MS, responseScreener } from './response-screener';
 import { ServiceFailure } from './service-failure';
+import { screenedHttp, silentToasts } from '../../testing/screen-providers';
 
 describe('responseScreener', () => {
   let http: HttpTestingController;
@@ -18,9 +18,8 @@ describe('responseScreener', () => {
     toastCreate = vi.fn(async () => ({ present: vi.fn(async () => undefined) }));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: toastCreate } },
+        ...screenedHttp(),
+        silentToasts(toastCreate),
         { provide: LOGIN_WAIT_MS, useValue: 1000 },
       ],
     });

@@ -1,12 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
-import { responseScreener } from '../../services/response-screener';
 import { IndexesInfoDetailPage } from './indexes-info-detail-page';
 import { IndexesInfoPage } from './indexes-info-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const crp = { indexName: 'C反应蛋白（CRP）', referenceValue: '<b>10</b> mg/L' };
 
@@ -17,15 +15,7 @@ describe('IndexesInfoPage', () => {
   beforeEach(() => {
     push = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: { push } },
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
-      ],
+      providers: [...screenedHttp(), { provide: IonNav, useValue: { push } }, silentToasts()],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);

@@ -1,14 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { ReportTreeNode } from '../../services/indexes-records';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { IndexesInfoPage } from './indexes-info-page';
 import { IndexesPage } from './indexes-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const template = (reportId: unknown) =>
   ({ id: 1101, parentId: 11, reportName: '血常规', reportId, children: [] }) as ReportTreeNode;
@@ -22,12 +20,7 @@ describe('IndexesPage', () => {
     push = vi.fn();
     toast = vi.fn(async () => ({ present: vi.fn() }));
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: { push } },
-        { provide: ToastController, useValue: { create: toast } },
-      ],
+      providers: [...screenedHttp(), { provide: IonNav, useValue: { push } }, silentToasts(toast)],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);

@@ -1,16 +1,14 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { Infection, InfectionMedicine, InfectionNews } from '../../services/infection-records';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from '../news/infection-news-info-page';
 import { InfectionDrugPage } from './infection-drug-page';
 import { InfectionInfoDetailPage } from './infection-info-detail-page';
 import { InfectionInfoPage } from './infection-info-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const disease: Infection = { id: 'd-7', name: '流行性感冒', engName: 'influenza', summary: '' };
 const facts = [
@@ -45,15 +43,7 @@ describe('InfectionInfoPage', () => {
   beforeEach(() => {
     push = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: { push } },
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
-      ],
+      providers: [...screenedHttp(), { provide: IonNav, useValue: { push } }, silentToasts()],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);

@@ -1,13 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Infection } from '../../services/infection-records';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionInfoPage } from './infection-info-page';
 import { InfectionPage } from './infection-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const disease = (id: number, name = `病${id}`): Infection => ({
   id,
@@ -27,13 +25,9 @@ describe('InfectionPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
+        ...screenedHttp(),
         { provide: IonNav, useValue: { push: vi.fn() } },
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
+        silentToasts(),
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

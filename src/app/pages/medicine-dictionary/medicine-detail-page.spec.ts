@@ -1,14 +1,13 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { Medicine } from '../../services/medicine/medicine-records';
-import { responseScreener } from '../../services/response-screener';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineInteractionDetailPage } from './medicine-interaction-detail-page';
+import { screenedHttp } from '../../../testing/screen-providers';
 
 const medicine: Medicine = {
   id: 'd-ose-75',
@@ -43,8 +42,7 @@ describe('MedicineDetailPage', () => {
     dismissed = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
+        ...screenedHttp(),
         { provide: IonNav, useValue: { push } },
         {
           provide: LoadingController,

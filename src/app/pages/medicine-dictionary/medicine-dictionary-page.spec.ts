@@ -1,17 +1,16 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDictionaryPage } from './medicine-dictionary-page';
 import { MedicineListPage } from './medicine-list-page';
 import { MedicineSearchPage } from './medicine-search-page';
+import { screenedHttp } from '../../../testing/screen-providers';
 
 const leaf = { id: 'c-topical', text: '外用抗感染药' };
 const branch = {
@@ -30,8 +29,7 @@ describe('category screens', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
+        ...screenedHttp(),
         { provide: IonNav, useValue: { push } },
         {
           provide: LoadingController,

@@ -1,15 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { responseScreener } from '../../services/response-screener';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineSearchPage } from './medicine-search-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const rows = (...names: string[]) =>
   names.map((showName, i) => ({ id: i + 1, showName, companyName: `厂${i}` }));
@@ -23,15 +17,7 @@ describe('MedicineSearchPage', () => {
   beforeEach(() => {
     push = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        { provide: IonNav, useValue: { push } },
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
-      ],
+      providers: [...screenedHttp(), { provide: IonNav, useValue: { push } }, silentToasts()],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);

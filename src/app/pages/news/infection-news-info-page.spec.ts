@@ -1,11 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 const tapped: InfectionNews = {
   id: '0042',
@@ -20,14 +18,7 @@ describe('InfectionNewsInfoPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
-      ],
+      providers: [...screenedHttp(), silentToasts()],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);

@@ -1,17 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { InfectionNews } from '../../services/infection-records';
-import { responseScreener } from '../../services/response-screener';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from './infection-news-info-page';
 import { InfectionNewsPage } from './infection-news-page';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 type Step =
   | readonly ['answer', number]
@@ -55,13 +49,9 @@ describe('InfectionNewsPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
+        ...screenedHttp(),
         { provide: IonNav, useValue: { push: vi.fn() } },
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
+        silentToasts(),
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

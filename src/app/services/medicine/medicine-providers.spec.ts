@@ -1,10 +1,7 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { responseScreener } from '../response-screener';
 import { ServiceFailure } from '../service-failure';
 import { MedicineCategoryProvider } from './medicine-category-provider';
 import { MedicineDetail } from './medicine-detail';
@@ -13,6 +10,7 @@ import { MedicineDetailUsageInformation } from './medicine-detail-usage-informat
 import { MedicineInteractionsProvider } from './medicine-interactions-provider';
 import { MedicineListProvider } from './medicine-list-provider';
 import { MedicineSearchProvider } from './medicine-search-provider';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 
 interface Outcome {
   value?: unknown;
@@ -33,14 +31,7 @@ describe('medicine providers', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([responseScreener])),
-        provideHttpClientTesting(),
-        {
-          provide: ToastController,
-          useValue: { create: vi.fn(async () => ({ present: vi.fn() })) },
-        },
-      ],
+      providers: [...screenedHttp(), silentToasts()],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
