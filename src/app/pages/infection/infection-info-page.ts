@@ -28,7 +28,7 @@ import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from './infection-news-list';
-import { pageRows } from './page-merge';
+import { readList } from './page-merge';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 
@@ -134,13 +134,7 @@ export class InfectionInfoPage implements OnInit {
   /** An absent list counts as empty; anything else but an array is logged and shown as empty. */
   private listOf<T>(envelope: ResponseEnvelope, what: string): T[] {
     if (envelope.data === undefined || envelope.data === null) return [];
-    const rows = pageRows<T>(envelope.data);
-    if (rows === null) {
-      this.log.warn(`${what}的 data 不是数组`, envelope);
-      return [];
-    }
-    if (rows.length < (envelope.data as unknown[]).length)
-      this.log.warn(`${what}中有不是记录的行，已略去`, envelope);
-    return rows;
+    const list = readList<T>(envelope, 'data', what, (text, detail) => this.log.warn(text, detail));
+    return list?.rows ?? [];
   }
 }

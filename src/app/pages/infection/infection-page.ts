@@ -29,7 +29,7 @@ import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader, retryDelay } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
-import { mergePage, pageRows } from './page-merge';
+import { mergePage, readList } from './page-merge';
 
 type Loader = InfiniteScrollCustomEvent['target'];
 
@@ -84,22 +84,21 @@ export class InfectionPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const rows = pageRows<Infection>(envelope.rows);
-          if (rows === null) {
-            this.log.warn('疾病列表的 rows 不是数组', envelope);
+          const page = readList<Infection>(envelope, 'rows', '疾病列表', (text, detail) =>
+            this.log.warn(text, detail),
+          );
+          if (page === null) {
             this.pageFailed(pageNum, loader);
             return;
           }
-          const sent = (envelope.rows as unknown[]).length;
-          if (rows.length < sent) this.log.warn('疾病列表中有不是记录的行，已略去', envelope);
           this.failures = 0;
           this.loadProgress.set(true);
           const merged = mergePage(
             this.defaultItems,
-            rows,
+            page.rows,
             this.filterData.pageNum,
             this.filterData.pageSize,
-            sent,
+            page.sent,
           );
           this.defaultItems = merged.fetched;
           this.items.set(filterInfections(this.defaultItems, this.searchText));

@@ -1,4 +1,4 @@
-import { mergePage, pageRows } from './page-merge';
+import { mergePage, pageRows, readList } from './page-merge';
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -68,5 +68,24 @@ describe('pageRows', () => {
     ['[]', null],
   ])('%j gives %j', (rows, expected) => {
     expect(pageRows(rows)).toEqual(expected);
+  });
+});
+
+describe('readList', () => {
+  it.each([
+    ['a clean list', { rows: [{ id: 1 }] }, 'rows', { rows: [{ id: 1 }], sent: 1 }, []],
+    [
+      'rows that are no records, counted as sent',
+      { data: [{ id: 1 }, 7, null] },
+      'data',
+      { rows: [{ id: 1 }], sent: 3 },
+      ['新闻中有不是记录的行，已略去'],
+    ],
+    ['a list that is no array', { rows: { id: 1 } }, 'rows', null, ['新闻的 rows 不是数组']],
+    ['an absent list', {}, 'data', null, ['新闻的 data 不是数组']],
+  ] as const)('%s', (_name, envelope, field, expected, warnings) => {
+    const warn = vi.fn();
+    expect(readList(envelope, field, '新闻', warn)).toEqual(expected);
+    expect(warn.mock.calls).toEqual(warnings.map((text) => [text, envelope]));
   });
 });

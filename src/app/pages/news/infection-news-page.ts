@@ -31,7 +31,7 @@ import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from '../infection/infection-news-list';
-import { pageRows } from '../infection/page-merge';
+import { readList } from '../infection/page-merge';
 import { SearchFilter, applyNewsPage, writeQueryName } from './news-paging';
 
 /** The refresher or end-of-list loader that started a load; its run is marked complete at the end. */
@@ -207,15 +207,11 @@ export class InfectionNewsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope: ResponseEnvelope) => {
-          const rows = pageRows<InfectionNews>(envelope.rows);
-          if (rows === null) {
-            this.log.warn('资讯列表的 rows 不是数组', envelope);
-            handle.failed();
-            return;
-          }
-          const sent = (envelope.rows as unknown[]).length;
-          if (rows.length < sent) this.log.warn('资讯列表中有不是记录的行，已略去', envelope);
-          handle.answered(rows, sent);
+          const page = readList<InfectionNews>(envelope, 'rows', '资讯列表', (text, detail) =>
+            this.log.warn(text, detail),
+          );
+          if (page === null) handle.failed();
+          else handle.answered(page.rows, page.sent);
         },
         error: () => handle.failed(),
       });
