@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  WritableSignal,
   afterNextRender,
   inject,
   signal,
@@ -26,7 +27,6 @@ import type {
 } from '@ionic/angular';
 import { InfectionNews, PageFilter } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
-import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
 import { ProgressStrip } from '../../shell/progress-strip';
@@ -84,22 +84,7 @@ export class InfectionNewsPage {
 
   /** Loads the page `filterData` names; `previousPageNum` is what a failure puts back. */
   detail(run?: Run, previousPageNum = this.filterData.pageNum): void {
-    const asked = this.filterData.pageNum;
-    this.load(this.filterData, {
-      answered: (rows, sent) => {
-        this.loadProgress.set(true);
-        const page = applyNewsPage(this.items(), rows, this.filterData, sent);
-        this.allowScroll.set(page.allowScroll);
-        this.items.set(page.list);
-        void run?.complete();
-        this.nudgeLoader();
-      },
-      failed: () => {
-        // The retry must ask for the same page rather than skip it.
-        if (this.filterData.pageNum === asked) this.filterData.pageNum = previousPageNum;
-        void run?.complete();
-      },
-    });
+    this.loadPage(this.filterData, this.items, this.allowScroll, run, previousPageNum);
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
@@ -140,22 +125,13 @@ export class InfectionNewsPage {
   /** Loads the search page `searchFilter` names, with the bar's current text written into it. */
   getSearchList(loader?: Run, previousPageNum = this.searchFilter.pageNum): void {
     writeQueryName(this.searchFilter, this.queryName());
-    const asked = this.searchFilter.pageNum;
-    this.load(this.searchFilter, {
-      answered: (rows, sent) => {
-        this.loadProgress.set(true);
-        const page = applyNewsPage(this.searchList(), rows, this.searchFilter, sent);
-        this.allowScroll_Search.set(page.allowScroll);
-        // Also when a new search has set the page back to 1 meanwhile: the loader must fire again.
-        void loader?.complete();
-        this.searchList.set(page.list);
-        this.nudgeLoader();
-      },
-      failed: () => {
-        if (this.searchFilter.pageNum === asked) this.searchFilter.pageNum = previousPageNum;
-        void loader?.complete();
-      },
-    });
+    this.loadPage(
+      this.searchFilter,
+      this.searchList,
+      this.allowScroll_Search,
+      loader,
+      previousPageNum,
+    );
   }
 
   protected doInfinite_Search(event: InfiniteScrollCustomEvent): void {
@@ -195,25 +171,40 @@ export class InfectionNewsPage {
   }
 
   /**
-   * Sends one page request; nothing is cancelled when the mode changes, only when the screen goes.
-   * `sent` is the number of rows the service sent, malformed ones included.
+   * Sends the page `filter` names and shows it in `list`; nothing is cancelled when the mode
+   * changes, only when the screen goes. The run is completed however the load ends, also when a
+   * new search has set the page back to 1 meanwhile: the loader must be free to fire again.
    */
-  private load(
-    body: SearchFilter,
-    handle: { answered: (rows: InfectionNews[], sent: number) => void; failed: () => void },
+  private loadPage(
+    filter: SearchFilter,
+    list: WritableSignal<InfectionNews[]>,
+    allowScroll: WritableSignal<boolean>,
+    run: Run | undefined,
+    previousPageNum: number,
   ): void {
+    const asked = filter.pageNum;
+    const failed = () => {
+      // The retry must ask for the same page rather than skip it.
+      if (filter.pageNum === asked) filter.pageNum = previousPageNum;
+      void run?.complete();
+    };
     this.server
-      .infectionNews(body)
+      .infectionNews(filter)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (envelope: ResponseEnvelope) => {
+        next: (envelope) => {
           const page = readList<InfectionNews>(envelope, 'rows', '资讯列表', (text, detail) =>
             this.log.warn(text, detail),
           );
-          if (page === null) handle.failed();
-          else handle.answered(page.rows, page.sent);
+          if (page === null) return failed();
+          this.loadProgress.set(true);
+          const shown = applyNewsPage(list(), page.rows, filter, page.sent);
+          allowScroll.set(shown.allowScroll);
+          list.set(shown.list);
+          void run?.complete();
+          this.nudgeLoader();
         },
-        error: () => handle.failed(),
+        error: failed,
       });
   }
 }
