@@ -1,7 +1,11 @@
 import { ResponseEnvelope } from '../../services/request-options';
 import { isRecord } from '../../services/json-shape';
 import { dataObj } from '../../services/medicine/medicine-payloads';
-import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
+import {
+  Medicine,
+  MedicineInteraction,
+  TemplateEntry,
+} from '../../services/medicine/medicine-records';
 
 type Warn = (message: string, detail?: unknown) => void;
 
@@ -59,3 +63,7 @@ export function descriptionMarkup(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value) ?? '';
 }
+
+/** A detail record's sections, each with its value as markup; none while the record is not there. */
+export const markupSections = (sections: readonly TemplateEntry[] = []) =>
+  sections.map((entry) => ({ ...entry, markup: descriptionMarkup(entry.description) }));

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
 import { TrustedMarkup } from '../../shell/trusted-markup';
-import { descriptionMarkup } from './medicine-answers';
+import { markupSections } from './medicine-answers';
 
 /** The full package insert: one titled section per entry, identified by its label. */
 @Component({
@@ -33,10 +33,5 @@ import { descriptionMarkup } from './medicine-answers';
 export class MedicineDetailUsageInformationView {
   readonly detail = input<MedicineDetailUsageInformation>();
 
-  protected readonly sections = computed(() =>
-    (this.detail()?.templateData ?? []).map((entry) => ({
-      ...entry,
-      markup: descriptionMarkup(entry.description),
-    })),
-  );
+  protected readonly sections = computed(() => markupSections(this.detail()?.templateData));
 }

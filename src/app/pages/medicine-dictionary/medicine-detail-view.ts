@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
 import { TrustedMarkup } from '../../shell/trusted-markup';
-import { descriptionMarkup } from './medicine-answers';
+import { markupSections } from './medicine-answers';
 
 /** The drug details: one headed block per section, in table order. */
 @Component({
@@ -29,10 +29,5 @@ import { descriptionMarkup } from './medicine-answers';
 export class MedicineDetailView {
   readonly detail = input<MedicineDetail>();
 
-  protected readonly sections = computed(() =>
-    (this.detail()?.templateData ?? []).map((entry) => ({
-      ...entry,
-      markup: descriptionMarkup(entry.description),
-    })),
-  );
+  protected readonly sections = computed(() => markupSections(this.detail()?.templateData));
 }
