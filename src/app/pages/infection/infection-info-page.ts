@@ -16,6 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
 import {
   Infection,
   InfectionDetail,
@@ -71,25 +72,13 @@ export class InfectionInfoPage implements OnInit {
   ngOnInit(): void {
     const id = this.item().id;
     // Three requests at once; each block appears with its own answer, and a failure leaves it out.
-    const ignoreFailure = () => undefined;
-    this.server
-      .detail({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (envelope) => this.detailAnswered(envelope), error: ignoreFailure });
-    this.server
-      .newsFindListByInfectionId({ infectionId: id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')),
-        error: ignoreFailure,
-      });
-    this.server
-      .medicineFindListByInfectionId({ infectionId: id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => this.medicine.set(this.listOf<InfectionMedicine>(envelope, '相关药物')),
-        error: ignoreFailure,
-      });
+    this.whenAnswered(this.server.detail({ id }), (envelope) => this.detailAnswered(envelope));
+    this.whenAnswered(this.server.newsFindListByInfectionId({ infectionId: id }), (envelope) =>
+      this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')),
+    );
+    this.whenAnswered(this.server.medicineFindListByInfectionId({ infectionId: id }), (envelope) =>
+      this.medicine.set(this.listOf<InfectionMedicine>(envelope, '相关药物')),
+    );
   }
 
   protected parse1(text: unknown): SectionEntry[] {
@@ -117,6 +106,16 @@ export class InfectionInfoPage implements OnInit {
     void import('../news/infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
       this.nav.push(InfectionNewsInfoPage, news),
     );
+  }
+
+  /** A failure has been logged by the screener already. */
+  private whenAnswered(
+    request: Observable<ResponseEnvelope>,
+    answered: (envelope: ResponseEnvelope) => void,
+  ): void {
+    request
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: answered, error: () => undefined });
   }
 
   private detailAnswered(envelope: ResponseEnvelope): void {
