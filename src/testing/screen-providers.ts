@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { responseScreener } from '../app/services/response-screener';
 
@@ -16,4 +17,12 @@ export const silentToasts = (
 ): Provider => ({
   provide: ToastController,
   useValue: { create },
+});
+
+/** Loading overlays that show nothing; `dismissed` hears each one close. */
+export const silentLoadings = (dismissed: () => void = () => undefined): Provider => ({
+  provide: LoadingController,
+  useValue: {
+    create: async () => ({ present: async () => undefined, dismiss: async () => void dismissed() }),
+  },
 });

@@ -1,13 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { Medicine } from '../../services/medicine/medicine-records';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineInteractionDetailPage } from './medicine-interaction-detail-page';
-import { screenedHttp } from '../../../testing/screen-providers';
+import { screenedHttp, silentLoadings, silentToasts } from '../../../testing/screen-providers';
 
 const medicine: Medicine = {
   id: 'd-ose-75',
@@ -44,21 +42,8 @@ describe('MedicineDetailPage', () => {
       providers: [
         ...screenedHttp(),
         { provide: IonNav, useValue: { push } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              dismiss: async () => void dismissed++,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (t: (typeof toasts)[0]) => (toasts.push(t), { present: vi.fn() }),
-          },
-        },
+        silentLoadings(() => dismissed++),
+        silentToasts(async (t: (typeof toasts)[0]) => (toasts.push(t), { present: vi.fn() })),
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,15 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { DebugLog } from '../../shell/debug-log';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDictionaryPage } from './medicine-dictionary-page';
 import { MedicineListPage } from './medicine-list-page';
 import { MedicineSearchPage } from './medicine-search-page';
-import { screenedHttp } from '../../../testing/screen-providers';
+import { screenedHttp, silentLoadings, silentToasts } from '../../../testing/screen-providers';
 
 const leaf = { id: 'c-topical', text: '外用抗感染药' };
 const branch = {
@@ -31,24 +29,10 @@ describe('category screens', () => {
       providers: [
         ...screenedHttp(),
         { provide: IonNav, useValue: { push } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              dismiss: async () => undefined,
-            }),
-          },
-        },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (t: { message: string }) => (
-              toasts.push(t.message),
-              { present: vi.fn() }
-            ),
-          },
-        },
+        silentLoadings(),
+        silentToasts(
+          async (t: { message: string }) => (toasts.push(t.message), { present: vi.fn() }),
+        ),
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
