@@ -19,10 +19,11 @@ export class DebugLog {
     this.keep({ level: 'message', text, detail });
   }
 
-  warn(text: string, detail?: unknown): void {
+  /** Bound, so that a screen hands it as it is to the readers that report what they skip. */
+  readonly warn = (text: string, detail?: unknown): void => {
     console.warn(text, detail ?? '');
     this.keep({ level: 'warning', text, detail });
-  }
+  };
 
   private keep(entry: DebugLogEntry): void {
     this.recent.update((entries) => [...entries.slice(-(kept - 1)), entry]);

@@ -66,7 +66,7 @@ export class IndexesInfoPage implements OnInit {
       .subscribe({
         next: (envelope) => {
           this.loadProgress.set(true);
-          const report = readReport(envelope.data, (text, detail) => this.log.warn(text, detail));
+          const report = readReport(envelope.data, this.log.warn);
           this.name.set(report.name);
           this.items.set(report.items);
         },

@@ -45,7 +45,7 @@ export class IndexesPage implements OnInit {
       .subscribe({
         next: (envelope) => {
           const tree = isRecord(envelope.data) ? envelope.data['tree'] : undefined;
-          const linked = formatTreeNodes(tree, (text, detail) => this.log.warn(text, detail));
+          const linked = formatTreeNodes(tree, this.log.warn);
           this.reportTemplateList.set(linked.reportTemplateList);
           this.reportTemplateListChildren.set(linked.reportTemplateListChildren);
         },

@@ -52,7 +52,7 @@ export class InfectionDrugPage implements OnInit {
   }
 
   protected parse2(text: unknown): SectionEntry[] {
-    return readSections(text, '药物 main', (message, detail) => this.log.warn(message, detail));
+    return readSections(text, '药物 main', this.log.warn);
   }
 
   protected showMore(item: SectionEntry): void {

@@ -82,11 +82,11 @@ export class InfectionInfoPage implements OnInit {
   }
 
   protected parse1(text: unknown): SectionEntry[] {
-    return readSections(text, 'basicInfo', (message, detail) => this.log.warn(message, detail));
+    return readSections(text, 'basicInfo', this.log.warn);
   }
 
   protected parse2(text: unknown): SectionEntry[] {
-    return readSections(text, 'main', (message, detail) => this.log.warn(message, detail));
+    return readSections(text, 'main', this.log.warn);
   }
 
   protected showMore(item: SectionEntry): void {
@@ -133,7 +133,7 @@ export class InfectionInfoPage implements OnInit {
   /** An absent list counts as empty; anything else but an array is logged and shown as empty. */
   private listOf<T>(envelope: ResponseEnvelope, what: string): T[] {
     if (envelope.data === undefined || envelope.data === null) return [];
-    const list = readList<T>(envelope, 'data', what, (text, detail) => this.log.warn(text, detail));
+    const list = readList<T>(envelope, 'data', what, this.log.warn);
     return list?.rows ?? [];
   }
 }

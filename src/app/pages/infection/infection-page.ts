@@ -84,9 +84,7 @@ export class InfectionPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const page = readList<Infection>(envelope, 'rows', '疾病列表', (text, detail) =>
-            this.log.warn(text, detail),
-          );
+          const page = readList<Infection>(envelope, 'rows', '疾病列表', this.log.warn);
           if (page === null) {
             this.pageFailed(pageNum, loader);
             return;

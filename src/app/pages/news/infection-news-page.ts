@@ -193,9 +193,7 @@ export class InfectionNewsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const page = readList<InfectionNews>(envelope, 'rows', '资讯列表', (text, detail) =>
-            this.log.warn(text, detail),
-          );
+          const page = readList<InfectionNews>(envelope, 'rows', '资讯列表', this.log.warn);
           if (page === null) return failed();
           this.loadProgress.set(true);
           const shown = applyNewsPage(list(), page.rows, filter, page.sent);
