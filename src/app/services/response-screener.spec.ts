@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
-import { LOGIN_WAIT_MS, responseScreener } from './response-screener';
+import { LOGIN_WAIT_MS } from './response-screener';
 import { ServiceFailure } from './service-failure';
 import { screenedHttp, silentToasts } from '../../testing/screen-providers';
 
