@@ -21,7 +21,10 @@ import { ServiceFailure } from '../../services/service-failure';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
 import { MedicineDetailProvider } from '../../services/medicine/medicine-detail-provider';
 import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
-import { MedicineInteractionsProvider } from '../../services/medicine/medicine-interactions-provider';
+import {
+  MedicineInteractionsProvider,
+  interactionsPath,
+} from '../../services/medicine/medicine-interactions-provider';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
@@ -115,7 +118,6 @@ export class MedicineDetailPage implements OnInit {
   }
 
   loadMedicineInteractionList(): void {
-    const path = 'drug/getDrugToActionListAnon';
     const warn = (message: string, detail?: unknown) =>
       this.log.warn(`相互作用药的 ${message}`, detail);
     const list = this.medicineInteractionsProvider
@@ -124,7 +126,8 @@ export class MedicineDetailPage implements OnInit {
         map((envelope) => {
           const interactions = interactionListOf(envelope, warn);
           // Without data.obj there is no list to keep: the load fails, and the next tap asks again.
-          if (interactions === null) throw new ServiceFailure('unreadable', path, envelope);
+          if (interactions === null)
+            throw new ServiceFailure('unreadable', interactionsPath, envelope);
           return interactions;
         }),
       );

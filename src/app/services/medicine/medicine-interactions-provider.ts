@@ -3,12 +3,14 @@ import { ServiceId } from '../infection-records';
 import { BaseServer } from '../base-server';
 import { medicineRequest } from './medicine-request';
 
+export const interactionsPath = 'drug/getDrugToActionListAnon';
+
 /** A medicine's interacting drugs; the envelope comes back as is, the list at `data.obj.detailList`. */
 @Injectable({ providedIn: 'root' })
 export class MedicineInteractionsProvider {
   private readonly baseServer = inject(BaseServer);
 
   getMedicineInteractionList(drugId: ServiceId) {
-    return medicineRequest(this.baseServer, 'drug/getDrugToActionListAnon', { drugId });
+    return medicineRequest(this.baseServer, interactionsPath, { drugId });
   }
 }
