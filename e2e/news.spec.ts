@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test, visible } from './fixtures';
 
 interface Body {
@@ -17,14 +17,16 @@ async function openNews(page: Page): Promise<{ bodies: Body[] }> {
   await page.goto('/');
   await page.locator('ion-tab-button').nth(3).click();
   await expect(normalRows(page).first()).toBeVisible();
-  await scrollUntil(page, normalRows(page), 20);
+  await scrollUntil(page, NORMAL_ROWS, 20);
   expect(sent.bodies).toEqual([page1, { pageNum: 2, pageSize: 10 }]);
   return sent;
 }
 
+const NORMAL_ROWS = '.normal-list .news';
+const RESULT_ROWS = '.search-list .news';
 const screen = (page: Page) => page.locator(visible('page-infection-news'));
-const normalRows = (page: Page) => screen(page).locator('.normal-list .news');
-const results = (page: Page) => screen(page).locator('.search-list .news');
+const normalRows = (page: Page) => screen(page).locator(NORMAL_ROWS);
+const results = (page: Page) => screen(page).locator(RESULT_ROWS);
 const scrollToEnd = (page: Page) =>
   screen(page)
     .locator('ion-content')
@@ -39,14 +41,29 @@ const page1 = { pageNum: 1, pageSize: 10 };
 
 /**
  * Scrolls to the end until the list holds `count` rows. A page that leaves the end in view is
- * followed at once without scrolling, depending on how tall its rows are.
+ * followed at once without scrolling, depending on how tall its rows are; so the rows are counted
+ * and the list scrolled in one step, and only while no page is on its way, lest a scroll meant
+ * for one page land after it and ask for the next.
  */
-async function scrollUntil(page: Page, rows: Locator, count: number): Promise<void> {
-  for (let shown = await rows.count(); shown < count; shown = await rows.count()) {
-    await scrollToEnd(page);
-    await expect(rows).not.toHaveCount(shown);
-  }
-  await expect(rows).toHaveCount(count);
+async function scrollUntil(page: Page, rows: string, count: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        screen(page)
+          .locator('ion-content')
+          .evaluate(
+            async (content, [rows, count]) => {
+              const scroller = await (content as HTMLIonContentElement).getScrollElement();
+              const shown = content.querySelectorAll(rows).length;
+              const loading = content.querySelector('.infinite-scroll-loading');
+              if (shown < count && !loading) scroller.scrollTop = scroller.scrollHeight;
+              return shown;
+            },
+            [rows, count] as const,
+          ),
+      { intervals: [100] },
+    )
+    .toBe(count);
 }
 
 /** Drags the list down from near its top, as a finger pulling to refresh. */
@@ -66,7 +83,7 @@ test.describe('news list', () => {
     const sent = await openNews(page);
     await expect(normalRows(page).first().locator('.author span')).toHaveCount(2);
 
-    await scrollUntil(page, normalRows(page), 94);
+    await scrollUntil(page, NORMAL_ROWS, 94);
     // The last page held 4 rows: the loader is off and scrolling asks for nothing more.
     await expect(screen(page).locator('.normal-loader')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
@@ -84,7 +101,7 @@ test.describe('news list', () => {
     // Page 1 replaces the list and arms the loader again; the list pages on from there.
     await expect(normalRows(page).nth(11)).toHaveCount(0);
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-    await scrollUntil(page, normalRows(page), 30);
+    await scrollUntil(page, NORMAL_ROWS, 30);
     expect(sent.bodies.slice(10)).toEqual([
       page1,
       { pageNum: 2, pageSize: 10 },
@@ -113,21 +130,21 @@ test.describe('news list', () => {
     await bar.locator('input').fill('疫苗');
     await screen(page).locator('.bar-buttons .search').click();
     await expect(results(page).first()).toBeVisible();
-    await scrollUntil(page, results(page), 30);
+    await scrollUntil(page, RESULT_ROWS, 30);
 
     // The keyboard's search key searches too; a short page switches the results' loader off.
     await bar.locator('input').fill('流感');
     await bar.locator('input').press('Enter');
     await expect(results(page).first()).not.toHaveText(/疫苗/);
     expect(await scrollTop(page)).toBe(0);
-    await scrollUntil(page, results(page), 17);
+    await scrollUntil(page, RESULT_ROWS, 17);
     await expect(screen(page).locator('.search-loader')).toHaveJSProperty('disabled', true);
 
     // A new search arms the loader again, and it fires again.
     await bar.locator('input').fill('疫苗');
     await screen(page).locator('.bar-buttons .search').click();
     await expect(results(page).first()).toHaveText(/疫苗/);
-    await scrollUntil(page, results(page), 30);
+    await scrollUntil(page, RESULT_ROWS, 30);
 
     const [, , ...searchBodies] = sent.bodies;
     expect(searchBodies).toEqual([
@@ -160,7 +177,7 @@ test.describe('news list', () => {
     expect(sent.bodies).toHaveLength(before);
 
     // The normal list still pages on, and search mode opens again empty.
-    await scrollUntil(page, normalRows(page), 30);
+    await scrollUntil(page, NORMAL_ROWS, 30);
     await bar.locator('input').click();
     await expect(results(page)).toHaveCount(0);
     await screen(page).locator('.bar-buttons .search').click();
@@ -185,7 +202,7 @@ test.describe('news list', () => {
     await scrollToEnd(page);
     await expect.poll(() => failures).toBe(1);
     await expect(normalRows(page)).toHaveCount(20);
-    await scrollUntil(page, normalRows(page), 30);
+    await scrollUntil(page, NORMAL_ROWS, 30);
     expect(sent.bodies.slice(2)).toEqual([
       { pageNum: 3, pageSize: 10 },
       { pageNum: 3, pageSize: 10 },
