@@ -115,7 +115,15 @@ export class TabsPage {
   protected async tabWillChange(name: string): Promise<void> {
     this.selected.set(name);
     const tab = this.tabs.find((entry) => entry.name === name);
-    if (tab && !tab.root()) tab.root.set(await tab.load());
+    if (!tab) return;
+    if (!tab.root()) {
+      tab.root.set(await tab.load());
+      return;
+    }
+    // Ionic tells a screen that it comes into view only within its stack; a tab coming back
+    // into view is such a moment too.
+    const view = await this.navOf(name)?.getActive();
+    view?.element?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   }
 
   /** Fires once a push or pop has finished, when the stack's depth is settled. */

@@ -81,6 +81,26 @@ describe('IndexesPage', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['lost on the way asks again', 'lost', 1],
+    ['refused is not asked again', 'refused', 0],
+  ])('back in view, a tree %s', (_name, failure, again) => {
+    const fixture = open();
+    const first = http.expectOne(() => true);
+    if (failure === 'lost') first.error(new ProgressEvent('error'));
+    else first.flush({ code: 303, msg: '参数错误' });
+    fixture.componentInstance.ionViewWillEnter();
+    const retries = http.match(() => true);
+    expect(retries).toHaveLength(again);
+    retries.forEach((r) =>
+      r.flush({ code: 200, data: { tree: [{ id: '1', reportName: '血液检查' }] } }),
+    );
+    expect(tree(fixture)['reportTemplateList']()).toHaveLength(again);
+    // Once the tree is here, coming back asks nothing.
+    fixture.componentInstance.ionViewWillEnter();
+    http.verify();
+  });
+
   it.each([0, '0', '', null])(
     'shows the toast and opens nothing for reportId %j',
     async (reportId) => {

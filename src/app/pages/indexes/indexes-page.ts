@@ -16,6 +16,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ReportTreeNode } from '../../services/indexes-records';
 import { IndexesServer } from '../../services/indexes-server';
 import { isRecord } from '../../services/json-shape';
+import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { formatTreeNodes } from './format-tree-nodes';
 import { reportIdReadsAsZero } from './node-ids';
@@ -37,8 +38,21 @@ export class IndexesPage implements OnInit {
   protected readonly reportTemplateList = signal<ReportTreeNode[]>([]);
   protected readonly reportTemplateListChildren = signal<ReportTreeNode[]>([]);
 
+  /** Whether the tree's answer got lost on the way, so that asking again may bring it. */
+  private treeLost = false;
+
   /** The root of its tab lives as long as the app: the tree is asked for once, and never refreshed. */
   ngOnInit(): void {
+    this.getTree();
+  }
+
+  /** Back in view after the tree was lost, the screen asks once more rather than stay empty. */
+  ionViewWillEnter(): void {
+    if (this.treeLost) this.getTree();
+  }
+
+  private getTree(): void {
+    this.treeLost = false;
     this.server
       .getNewReportTree({ reportIds: 1, type: 1 })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -50,7 +64,7 @@ export class IndexesPage implements OnInit {
           this.reportTemplateListChildren.set(linked.reportTemplateListChildren);
         },
         // The screener has logged it; both columns stay empty.
-        error: () => undefined,
+        error: (failure: unknown) => (this.treeLost = mayPassLater(failure)),
       });
   }
 

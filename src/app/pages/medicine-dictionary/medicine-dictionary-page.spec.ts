@@ -100,6 +100,26 @@ describe('category screens', () => {
     expect(labels(fixture.nativeElement)).toEqual([]);
   });
 
+  it.each([
+    ['lost on the way asks again', 'lost', 1],
+    ['refused is not asked again', 'refused', 0],
+  ])('root: back in view, a tree %s', async (_name, failure, again) => {
+    const url = environment.medicineServerUrl + 'category/findCategoryListAnon';
+    const fixture = open(MedicineDictionaryPage);
+    const first = http.expectOne(url);
+    if (failure === 'lost') first.error(new ProgressEvent('error'));
+    else first.flush({ code: 303, msg: '参数错误' });
+    await vi.waitFor(() => expect(toasts).toContain('加载失败'));
+    fixture.componentInstance.ionViewWillEnter();
+    const retries = http.match(url);
+    expect(retries).toHaveLength(again);
+    retries.forEach((r) => r.flush({ code: 200, data: { tree: { id: 0, children: [leaf] } } }));
+    fixture.detectChanges();
+    expect(labels(fixture.nativeElement)).toEqual(again ? ['外用抗感染药'] : []);
+    // Once the tree is here, coming back asks nothing.
+    fixture.componentInstance.ionViewWillEnter();
+  });
+
   it('category list: shows the sub-categories with icons, asking nothing', () => {
     const host = open(MedicineCategoryListPage, branch).nativeElement as HTMLElement;
     expect(host.querySelector('ion-title')?.textContent).toBe('抗微生物药');

@@ -16,8 +16,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { tap } from 'rxjs';
 import { MedicineCategoryProvider } from '../../services/medicine/medicine-category-provider';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
+import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
 import { MedicineCategoryList } from './medicine-category-list';
@@ -42,6 +44,8 @@ export class MedicineDictionaryPage implements OnInit {
   private readonly searchbar = viewChild.required(IonSearchbar);
 
   protected readonly medicineCategoryList = signal<readonly MedicineCategory[]>([]);
+  /** Whether the tree's answer got lost on the way, so that asking again may bring it. */
+  private treeLost = false;
 
   constructor() {
     // The entry only leads to the search screen: its field never takes text.
@@ -53,8 +57,21 @@ export class MedicineDictionaryPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.getCategories();
+  }
+
+  /** Back in view after the tree was lost, the screen asks once more rather than stay empty. */
+  ionViewWillEnter(): void {
+    if (this.treeLost) this.getCategories();
+  }
+
+  private getCategories(): void {
+    this.treeLost = false;
+    const request = this.medicineCategoryProvider
+      .getMedicineCategory()
+      .pipe(tap({ error: (failure: unknown) => (this.treeLost = mayPassLater(failure)) }));
     this.overlay
-      .behind(this.medicineCategoryProvider.getMedicineCategory(), '药物分类')
+      .behind(request, '药物分类')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((tree) => {
         // The whole tree is here: entries that are no category are skipped on every level.
