@@ -59,25 +59,40 @@ describe('responseScreener', () => {
     expect(warnings()).toBe(0);
   });
 
-  it('shows the message of a 303 for 2000 ms and fails with the answer', () => {
+  it('shows the message of a 303 for 2000 ms and fails with the answer', async () => {
     const outcome = send();
     http.expectOne('http://svc/op').flush({ code: 303, msg: '参数错误：pageNum 必须是正整数' });
-    expect(toastCreate).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '参数错误：pageNum 必须是正整数', duration: 2000 }),
+    await vi.waitFor(() =>
+      expect(toastCreate).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '参数错误：pageNum 必须是正整数', duration: 2000 }),
+      ),
     );
     expect(outcome.error?.kind).toBe('refused');
     expect(outcome.error?.answer).toEqual({ code: 303, msg: '参数错误：pageNum 必须是正整数' });
     expect(warnings()).toBe(1);
   });
 
+  /**
+   * Toasts come up asynchronously: a refusal with words sent after the answer under test shows
+   * its toast after any toast the first one would have shown, so it must be the only one.
+   */
+  async function expectNoToastBefore(): Promise<void> {
+    send();
+    http.expectOne('http://svc/op').flush({ code: 303, msg: '有话' });
+    await vi.waitFor(() => expect(toastCreate).toHaveBeenCalled());
+    expect(toastCreate.mock.calls.map(([toast]) => (toast as { message: string }).message)).toEqual(
+      ['有话'],
+    );
+  }
+
   it.each([{ code: 303 }, { code: 303, msg: ' ' }, { code: 303, msg: 7 }])(
     'fails a 303 without words, %j, with no toast',
-    (answer) => {
+    async (answer) => {
       const outcome = send();
       http.expectOne('http://svc/op').flush(answer);
-      expect(toastCreate).not.toHaveBeenCalled();
       expect(outcome.error?.kind).toBe('refused');
       expect(warnings()).toBe(1);
+      await expectNoToastBefore();
     },
   );
 
@@ -120,13 +135,13 @@ describe('responseScreener', () => {
       (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
       'transport',
     ],
-  ])('fails on %s without toast or login wait, logging a warning', (_name, answer, kind) => {
+  ])('fails on %s without toast or login wait, logging a warning', async (_name, answer, kind) => {
     const outcome = send();
     answer(http.expectOne('http://svc/op'));
     expect(outcome.error?.kind).toBe(kind);
-    expect(toastCreate).not.toHaveBeenCalled();
     expect(loginEvents).toBe(0);
     expect(warnings()).toBe(1);
+    await expectNoToastBefore();
   });
 
   it('holds two 401s until one confirmation, then sends each once again, in order, unscreened', () => {

@@ -7,7 +7,6 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../shell/debug-log';
@@ -20,6 +19,15 @@ export const LOGIN_WAIT_MS = new InjectionToken<number>('LOGIN_WAIT_MS', {
   providedIn: 'root',
   factory: () => environment.loginWaitMs,
 });
+
+/** The toast's code stays out of the first load: only a refusal needs it. */
+async function showToast(injector: Injector, message: string): Promise<void> {
+  const { ToastController } = await import('@ionic/angular/toast-controller');
+  const toast = await injector
+    .get(ToastController)
+    .create({ message, duration: 2000, position: 'middle' });
+  await toast.present();
+}
 
 function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
@@ -42,7 +50,6 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
   // BaseServer depends on HttpClient, of which this screener is part: reach it only when needed.
   const injector = inject(Injector);
   const backend = inject(HttpBackend);
-  const toasts = inject(ToastController);
   const bus = inject(EventBus);
   const log = inject(DebugLog);
   const loginWaitMs = inject(LOGIN_WAIT_MS);
@@ -80,9 +87,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
         log.message(`服务提示：${request.urlWithParams}`, body);
         // A refusal without words is only logged: an empty bubble tells the reader nothing.
         if (typeof body.msg === 'string' && body.msg.trim() !== '')
-          void toasts
-            .create({ message: body.msg, duration: 2000, position: 'middle' })
-            .then((toast) => toast.present());
+          void showToast(injector, body.msg);
         return throwError(
           () => new ServiceFailure('refused', request.urlWithParams, body, response.status),
         );
