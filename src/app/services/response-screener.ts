@@ -6,7 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { DestroyRef, InjectionToken, Injector, inject } from '@angular/core';
 import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../shell/debug-log';
@@ -21,8 +21,10 @@ export const LOGIN_WAIT_MS = new InjectionToken<number>('LOGIN_WAIT_MS', {
 });
 
 /** The toast's code stays out of the first load: only a refusal needs it. */
-async function showToast(injector: Injector, message: string): Promise<void> {
+async function showToast(injector: Injector, app: DestroyRef, message: string): Promise<void> {
   const { ToastController } = await import('@ionic/angular/toast-controller');
+  // The app may have gone while the code was loading.
+  if (app.destroyed) return;
   const toast = await injector
     .get(ToastController)
     .create({ message, duration: 2000, position: 'middle' });
@@ -49,6 +51,7 @@ function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailur
 export const responseScreener: HttpInterceptorFn = (request, next) => {
   // BaseServer depends on HttpClient, of which this screener is part: reach it only when needed.
   const injector = inject(Injector);
+  const app = inject(DestroyRef);
   const backend = inject(HttpBackend);
   const bus = inject(EventBus);
   const log = inject(DebugLog);
@@ -87,7 +90,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
         log.message(`服务提示：${request.urlWithParams}`, body);
         // A refusal without words is only logged: an empty bubble tells the reader nothing.
         if (typeof body.msg === 'string' && body.msg.trim() !== '')
-          void showToast(injector, body.msg);
+          void showToast(injector, app, body.msg);
         return throwError(
           () => new ServiceFailure('refused', request.urlWithParams, body, response.status),
         );
