@@ -23,19 +23,25 @@ function save(file, data) {
 // Lowers the JPEG quality step by step until the picture fits the size limit.
 async function saveJpeg(svg, file) {
   for (const quality of [84, 78, 72, 64, 56, 48]) {
-    const data = await sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true }).toBuffer();
+    const data = await sharp(Buffer.from(svg))
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality, mozjpeg: true })
+      .toBuffer();
     if (data.length < SIZE_LIMIT) return save(file, data);
   }
   throw new Error(`${file} stays above ${SIZE_LIMIT} bytes`);
 }
 
 async function savePng(svg, file, options = {}) {
-  const data = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, ...options }).toBuffer();
+  const data = await sharp(Buffer.from(svg))
+    .png({ compressionLevel: 9, ...options })
+    .toBuffer();
   if (data.length >= SIZE_LIMIT) throw new Error(`${file} is ${data.length} bytes`);
   save(file, data);
 }
 
-const savePicture = (svg, file) => (/\.png$/i.test(extname(file)) ? savePng(svg, file) : saveJpeg(svg, file));
+const savePicture = (svg, file) =>
+  /\.png$/i.test(extname(file)) ? savePng(svg, file) : saveJpeg(svg, file);
 
 function readIfPresent(file) {
   if (existsSync(file)) return readFileSync(file, 'utf8');
@@ -45,8 +51,14 @@ function readIfPresent(file) {
 
 async function diseasePictures() {
   for (const disease of diseases) {
-    await saveJpeg(thumbnailSvg(disease), at('public/assets/imgs/infection/256', `${disease.engName}.jpg`));
-    await saveJpeg(bannerSvg(disease), at('public/assets/imgs/infection', `${disease.engName}.jpg`));
+    await saveJpeg(
+      thumbnailSvg(disease),
+      at('public/assets/imgs/infection/256', `${disease.engName}.jpg`),
+    );
+    await saveJpeg(
+      bannerSvg(disease),
+      at('public/assets/imgs/infection', `${disease.engName}.jpg`),
+    );
   }
   console.log(`disease pictures: ${diseases.length} × 2`);
 }
@@ -55,7 +67,8 @@ async function drugPictures() {
   const text = readIfPresent(at('demo-services/data/infection-medicines.json'));
   if (text === null) return;
   const targets = drugTargets(JSON.parse(text));
-  for (const { name, img } of targets) await savePicture(drugSvg(name, img), at('demo-services/public', img));
+  for (const { name, img } of targets)
+    await savePicture(drugSvg(name, img), at('demo-services/public', img));
   rmSync(at('demo-services/public', LEFT_OUT), { force: true });
   console.log(`drug pictures: ${targets.length}`);
 }
@@ -64,7 +77,11 @@ async function structurePictures() {
   const text = readIfPresent(at('demo-services/data/medicine/inserts.json'));
   if (text === null) return;
   const slugs = structureSlugs(text);
-  for (const slug of slugs) await savePng(structureSvg(slug), at('demo-services/public/structure', `${slug}.png`), { palette: true, colours: 16 });
+  for (const slug of slugs)
+    await savePng(structureSvg(slug), at('demo-services/public/structure', `${slug}.png`), {
+      palette: true,
+      colours: 16,
+    });
   console.log(`structure pictures: ${slugs.length}`);
 }
 
@@ -74,8 +91,11 @@ async function icons() {
     await sharp(Buffer.from(svg)).png().toBuffer();
     save(at('public/assets/icon', name), svg);
   }
-  for (const [name, svg] of Object.entries(treeIcons)) await savePng(svg, at('public/assets/icon/template-tree', name));
-  console.log(`icons: ${Object.keys(medicineIcons).length} SVG, ${Object.keys(treeIcons).length} PNG`);
+  for (const [name, svg] of Object.entries(treeIcons))
+    await savePng(svg, at('public/assets/icon/template-tree', name));
+  console.log(
+    `icons: ${Object.keys(medicineIcons).length} SVG, ${Object.keys(treeIcons).length} PNG`,
+  );
 }
 
 await diseasePictures();

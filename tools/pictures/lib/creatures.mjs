@@ -14,12 +14,34 @@ export function mosquito(c, { stripes = false, raised = false, short = false, ti
   ];
   let out = `<g transform="rotate(${tilt} 100 100)">`;
   out += legs.map((d) => path(d, stroke(c.dark, 3))).join('');
-  const wing = raised ? [[70, 52, -60], [122, 50, 60]] : [[132, 72, -30], [140, 96, 10]];
+  const wing = raised
+    ? [
+        [70, 52, -60],
+        [122, 50, 60],
+      ]
+    : [
+        [132, 72, -30],
+        [140, 96, 10],
+      ];
   for (const [x, y, angle] of wing) {
-    out += ellipse(x, y, raised ? 18 : 42, raised ? 44 : 14, { fill: c.white, opacity: 0.75, stroke: c.main, 'stroke-width': 2.5 }, angle);
+    out += ellipse(
+      x,
+      y,
+      raised ? 18 : 42,
+      raised ? 44 : 14,
+      { fill: c.white, opacity: 0.75, stroke: c.main, 'stroke-width': 2.5 },
+      angle,
+    );
   }
   const abdomen = short ? [124, 118, 26, 12] : [134, 128, 44, 12];
-  out += ellipse(abdomen[0], abdomen[1], abdomen[2], abdomen[3], { fill: c.main, stroke: c.dark, 'stroke-width': 3 }, 42);
+  out += ellipse(
+    abdomen[0],
+    abdomen[1],
+    abdomen[2],
+    abdomen[3],
+    { fill: c.main, stroke: c.dark, 'stroke-width': 3 },
+    42,
+  );
   if (stripes) {
     for (let i = -2; i <= 2; i++) {
       const x = abdomen[0] + i * 11;
@@ -38,11 +60,25 @@ export function mosquito(c, { stripes = false, raised = false, short = false, ti
 // A louse from above: flat body, six clawed legs.
 export function louse(c) {
   let out = '';
-  for (const [sx, sy, ex, ey] of [[78, 92, 38, 74], [76, 110, 34, 116], [80, 126, 44, 156], [122, 92, 162, 74], [124, 110, 166, 116], [120, 126, 156, 156]]) {
-    out += path(`M${sx} ${sy} Q${(sx + ex) / 2} ${sy - 10} ${ex} ${ey} l${ex < 100 ? -6 : 6} 6`, stroke(c.dark, 5));
+  for (const [sx, sy, ex, ey] of [
+    [78, 92, 38, 74],
+    [76, 110, 34, 116],
+    [80, 126, 44, 156],
+    [122, 92, 162, 74],
+    [124, 110, 166, 116],
+    [120, 126, 156, 156],
+  ]) {
+    out += path(
+      `M${sx} ${sy} Q${(sx + ex) / 2} ${sy - 10} ${ex} ${ey} l${ex < 100 ? -6 : 6} 6`,
+      stroke(c.dark, 5),
+    );
   }
   out += ellipse(100, 128, 34, 46, { fill: c.main, stroke: c.dark, 'stroke-width': 3.5 });
-  for (let i = 0; i < 4; i++) out += path(`M${74 + i * 2} ${112 + i * 14} Q100 ${120 + i * 14} ${126 - i * 2} ${112 + i * 14}`, stroke(c.dark, 2.5, { opacity: 0.6 }));
+  for (let i = 0; i < 4; i++)
+    out += path(
+      `M${74 + i * 2} ${112 + i * 14} Q100 ${120 + i * 14} ${126 - i * 2} ${112 + i * 14}`,
+      stroke(c.dark, 2.5, { opacity: 0.6 }),
+    );
   out += ellipse(100, 86, 20, 16, { fill: c.light, stroke: c.dark, 'stroke-width': 3.5 });
   out += ellipse(100, 60, 13, 15, { fill: c.main, stroke: c.dark, 'stroke-width': 3.5 });
   out += path('M92 50 Q84 36 80 30 M108 50 Q116 36 120 30', stroke(c.dark, 3));
@@ -61,7 +97,11 @@ export function flea(c) {
     stroke: c.dark,
     'stroke-width': 4,
   });
-  for (let i = 0; i < 4; i++) out += path(`M${88 + i * 18} ${52 + i * 2} Q${96 + i * 18} ${96} ${86 + i * 18} ${138 - i * 2}`, stroke(c.dark, 2.5, { opacity: 0.45 }));
+  for (let i = 0; i < 4; i++)
+    out += path(
+      `M${88 + i * 18} ${52 + i * 2} Q${96 + i * 18} ${96} ${86 + i * 18} ${138 - i * 2}`,
+      stroke(c.dark, 2.5, { opacity: 0.45 }),
+    );
   out += ellipse(52, 98, 18, 14, { fill: c.light, stroke: c.dark, 'stroke-width': 3.5 }, -20);
   out += circle(48, 94, 3.5, { fill: c.dark });
   out += line(38, 104, 28, 126, stroke(c.dark, 3));
@@ -101,12 +141,23 @@ export function dog(c) {
 // A bird from the side, facing left.
 export function bird(c) {
   let out = path('M138 110 L186 92 L180 122 Z', { fill: c.dark });
-  out += path('M92 150 L86 178 M86 178 L76 182 M86 178 L94 184 M116 150 L114 178 M114 178 L104 182 M114 178 L122 184', stroke(c.accentDark, 4));
+  out += path(
+    'M92 150 L86 178 M86 178 L76 182 M86 178 L94 184 M116 150 L114 178 M114 178 L104 182 M114 178 L122 184',
+    stroke(c.accentDark, 4),
+  );
   out += ellipse(106, 114, 50, 38, { fill: c.main });
   out += circle(66, 80, 26, { fill: c.main });
-  out += path('M44 74 L18 84 L44 90 Z', { fill: c.accent, stroke: c.accentDark, 'stroke-width': 2, 'stroke-linejoin': 'round' });
+  out += path('M44 74 L18 84 L44 90 Z', {
+    fill: c.accent,
+    stroke: c.accentDark,
+    'stroke-width': 2,
+    'stroke-linejoin': 'round',
+  });
   out += circle(60, 74, 5, { fill: c.dark }) + circle(58.5, 72.5, 1.6, { fill: c.white });
-  out += path('M84 104 C110 86 150 92 164 110 C140 130 110 136 90 128 Z', { fill: c.dark, opacity: 0.75 });
+  out += path('M84 104 C110 86 150 92 164 110 C140 130 110 136 90 128 Z', {
+    fill: c.dark,
+    opacity: 0.75,
+  });
   out += path('M100 112 C120 104 140 108 150 114', stroke(c.light, 3, { opacity: 0.7 }));
   out += ellipse(84, 128, 22, 14, { fill: c.pale, opacity: 0.6 });
   return out;
@@ -114,10 +165,16 @@ export function bird(c) {
 
 // A water snail with a coiled shell.
 export function snail(c) {
-  let out = path('M30 150 C40 130 90 136 150 140 C176 142 186 156 176 162 L40 162 C30 162 26 156 30 150 Z', { fill: c.light, stroke: c.dark, 'stroke-width': 3 });
+  let out = path(
+    'M30 150 C40 130 90 136 150 140 C176 142 186 156 176 162 L40 162 C30 162 26 156 30 150 Z',
+    { fill: c.light, stroke: c.dark, 'stroke-width': 3 },
+  );
   out += path('M40 140 Q30 110 22 100 M52 140 Q50 112 44 98', stroke(c.dark, 3));
   out += circle(22, 98, 4, { fill: c.dark }) + circle(44, 96, 4, { fill: c.dark });
   out += circle(110, 100, 52, { fill: c.main, stroke: c.dark, 'stroke-width': 4 });
-  out += path('M110 100 m-6 0 a6 6 0 1 1 12 0 a14 14 0 1 1 -26 0 a22 22 0 1 1 42 0 a32 32 0 1 1 -60 0 a40 40 0 1 1 78 0', stroke(c.pale, 5));
+  out += path(
+    'M110 100 m-6 0 a6 6 0 1 1 12 0 a14 14 0 1 1 -26 0 a22 22 0 1 1 42 0 a32 32 0 1 1 -60 0 a40 40 0 1 1 78 0',
+    stroke(c.pale, 5),
+  );
   return out;
 }

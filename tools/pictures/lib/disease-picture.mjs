@@ -16,7 +16,12 @@ export function thumbnailSvg(disease) {
   const c = paletteFor(disease.hue, disease.accentShift);
   const rnd = seededRandom(disease.engName);
   const { defs, body } = background(256, 256, c, disease.pattern);
-  return svgDocument(256, 256, body + circle(128, 128, 106, { fill: c.halo }) + place(disease.main(c, rnd), 128, 128, 196), defs);
+  return svgDocument(
+    256,
+    256,
+    body + circle(128, 128, 106, { fill: c.halo }) + place(disease.main(c, rnd), 128, 128, 196),
+    defs,
+  );
 }
 
 export function bannerSvg(disease) {
@@ -29,10 +34,18 @@ export function bannerSvg(disease) {
   let art = body;
   art += `<path d="M0 300 C180 270 300 330 480 300 C600 280 690 300 750 290 L750 360 L0 360 Z" fill="${c.light}" opacity="0.45"/>`;
   for (let i = 0; i < 5; i++) {
-    art += circle(rnd.between(30, 720), rnd.between(30, 330), rnd.between(8, 22), { fill: c.halo, opacity: 0.8 });
+    art += circle(rnd.between(30, 720), rnd.between(30, 330), rnd.between(8, 22), {
+      fill: c.halo,
+      opacity: 0.8,
+    });
   }
   art += circle(mainX, 180, 150, { fill: c.halo });
-  art += circle(mainX, 180, 150, { fill: 'none', stroke: c.white, 'stroke-width': 6, opacity: 0.6 });
+  art += circle(mainX, 180, 150, {
+    fill: 'none',
+    stroke: c.white,
+    'stroke-width': 6,
+    opacity: 0.6,
+  });
   art += circle(sideX, 190, 82, { fill: c.white, opacity: 0.65 });
   art += place(disease.main(c, rnd), mainX, 180, 270);
   art += place(disease.companion(c, rnd), sideX, 190, 140);

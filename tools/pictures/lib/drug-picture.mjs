@@ -7,7 +7,10 @@ import { circle, ellipse, place, svgDocument } from './svg.mjs';
 // The dosage form named in a drug's name decides the drawing; the rest
 // fall back to a form chosen from the name's hash.
 const forms = [
-  [/注射|针剂|粉针|疫苗|免疫球蛋白|抗毒素|干扰素|injection|vial|vaccine|immunoglobulin|antitoxin|interferon/i, 'vial'],
+  [
+    /注射|针剂|粉针|疫苗|免疫球蛋白|抗毒素|干扰素|injection|vial|vaccine|immunoglobulin|antitoxin|interferon/i,
+    'vial',
+  ],
   [/胶囊|capsule/i, 'capsules'],
   [/颗粒|散|冲剂|补液盐|granule|powder|rehydration/i, 'sachets'],
   [/软膏|乳膏|凝胶|ointment|cream|gel/i, 'tube'],
@@ -28,14 +31,28 @@ const drawings = {
   capsules: (c, rnd) => [medicines.capsuleHeap(c, rnd), medicines.pillBottle(c)],
   box: (c, rnd) => [medicines.box(c), medicines.blister(c, rnd)],
   tablets: (c, rnd) => [medicines.tabletDish(c, rnd), medicines.pillBottle(c)],
-  vial: (c, rnd) => [medicines.vial(c, rnd), rnd.chance(0.5) ? medicines.syringe(c) : medicines.box(c)],
+  vial: (c, rnd) => [
+    medicines.vial(c, rnd),
+    rnd.chance(0.5) ? medicines.syringe(c) : medicines.box(c),
+  ],
   sachets: (c, rnd) => [medicines.sachets(c, rnd), medicines.box(c)],
   tube: (c) => [medicines.ointmentTube(c), medicines.box(c)],
   syrup: (c) => [medicines.syrup(c), medicines.box(c)],
 };
 
 const extraTablets = (c, rnd) =>
-  [0, 1, 2, 3].map((i) => medicines.tablet(c, 40 + i * 40, 168 + rnd.between(-8, 8), 17, i % 2 ? c.white : c.light, rnd.between(-50, 50))).join('');
+  [0, 1, 2, 3]
+    .map((i) =>
+      medicines.tablet(
+        c,
+        40 + i * 40,
+        168 + rnd.between(-8, 8),
+        17,
+        i % 2 ? c.white : c.light,
+        rnd.between(-50, 50),
+      ),
+    )
+    .join('');
 
 export function drugSvg(name, img) {
   const key = `${name ?? ''}|${img}`;

@@ -3,8 +3,10 @@ export const BLUE = '#488aff';
 export const GREY = '#8e8e93';
 const CHEVRON_GREY = '#999999';
 
-const icon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
-const lines = (colour, width = 1.5, fill = 'none') => `fill="${fill}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const icon = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
+const lines = (colour, width = 1.5, fill = 'none') =>
+  `fill="${fill}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 function drugIcon() {
   return icon(
@@ -17,19 +19,30 @@ function drugIcon() {
   );
 }
 
-const bottleBody = 'M6.75 7 H17.25 V19.5 a1.75 1.75 0 0 1 -1.75 1.75 H8.5 a1.75 1.75 0 0 1 -1.75 -1.75 Z';
+const bottleBody =
+  'M6.75 7 H17.25 V19.5 a1.75 1.75 0 0 1 -1.75 1.75 H8.5 a1.75 1.75 0 0 1 -1.75 -1.75 Z';
 function pillBottleIcon(active) {
   if (!active) {
-    return icon(`<rect x="5.75" y="2.75" width="12.5" height="4.25" rx="1.25" ${lines(GREY)}/><path d="${bottleBody}" ${lines(GREY)}/><path d="M12 11.5 V16.5 M9.5 14 H14.5" ${lines(GREY)}/>`);
+    return icon(
+      `<rect x="5.75" y="2.75" width="12.5" height="4.25" rx="1.25" ${lines(GREY)}/><path d="${bottleBody}" ${lines(GREY)}/><path d="M12 11.5 V16.5 M9.5 14 H14.5" ${lines(GREY)}/>`,
+    );
   }
-  return icon(`<rect x="5.75" y="2.75" width="12.5" height="4.25" rx="1.25" ${lines(BLUE, 1.5, BLUE)}/><path d="${bottleBody}" ${lines(BLUE, 1.5, BLUE)}/><path d="M12 11.5 V16.5 M9.5 14 H14.5" ${lines('#ffffff', 1.75)}/>`);
+  return icon(
+    `<rect x="5.75" y="2.75" width="12.5" height="4.25" rx="1.25" ${lines(BLUE, 1.5, BLUE)}/><path d="${bottleBody}" ${lines(BLUE, 1.5, BLUE)}/><path d="M12 11.5 V16.5 M9.5 14 H14.5" ${lines('#ffffff', 1.75)}/>`,
+  );
 }
 
-const page = 'M6.5 2.75 H14 L19 7.75 V19.75 a1.5 1.5 0 0 1 -1.5 1.5 H6.5 a1.5 1.5 0 0 1 -1.5 -1.5 V4.25 a1.5 1.5 0 0 1 1.5 -1.5 Z';
+const page =
+  'M6.5 2.75 H14 L19 7.75 V19.75 a1.5 1.5 0 0 1 -1.5 1.5 H6.5 a1.5 1.5 0 0 1 -1.5 -1.5 V4.25 a1.5 1.5 0 0 1 1.5 -1.5 Z';
 function leafletIcon(active) {
   const text = 'M8 11.5 H16 M8 14.5 H16 M8 17.5 H12.5';
-  if (!active) return icon(`<path d="${page}" ${lines(GREY)}/><path d="M14 2.75 V7.75 H19" ${lines(GREY)}/><path d="${text}" ${lines(GREY)}/>`);
-  return icon(`<path d="${page}" ${lines(BLUE, 1.5, BLUE)}/><path d="M14 2.75 V7.75 H19 Z" fill="#ffffff" opacity="0.55"/><path d="${text}" ${lines('#ffffff', 1.6)}/>`);
+  if (!active)
+    return icon(
+      `<path d="${page}" ${lines(GREY)}/><path d="M14 2.75 V7.75 H19" ${lines(GREY)}/><path d="${text}" ${lines(GREY)}/>`,
+    );
+  return icon(
+    `<path d="${page}" ${lines(BLUE, 1.5, BLUE)}/><path d="M14 2.75 V7.75 H19 Z" fill="#ffffff" opacity="0.55"/><path d="${text}" ${lines('#ffffff', 1.6)}/>`,
+  );
 }
 
 function interactionIcon(active) {
@@ -38,7 +51,8 @@ function interactionIcon(active) {
     active
       ? `<rect x="${x}" y="${y}" width="9.5" height="5" rx="2.5" ${lines(BLUE, 1.5, BLUE)}/><path d="M${x + 4.75} ${y} V${y + 5}" ${lines('#ffffff', 1.2)}/>`
       : `<rect x="${x}" y="${y}" width="9.5" height="5" rx="2.5" ${lines(GREY)}/><path d="M${x + 4.75} ${y} V${y + 5}" ${lines(GREY)}/>`;
-  const arrows = 'M14.75 5.75 Q19.5 5.75 19.5 11.25 M17.5 9.5 L19.5 11.5 L21.5 9.5 M9.25 18.25 Q4.5 18.25 4.5 12.75 M2.5 14.5 L4.5 12.5 L6.5 14.5';
+  const arrows =
+    'M14.75 5.75 Q19.5 5.75 19.5 11.25 M17.5 9.5 L19.5 11.5 L21.5 9.5 M9.25 18.25 Q4.5 18.25 4.5 12.75 M2.5 14.5 L4.5 12.5 L6.5 14.5';
   return icon(pill(2.75, 3.25) + pill(11.75, 15.75) + `<path d="${arrows}" ${lines(colour)}/>`);
 }
 

@@ -1,7 +1,8 @@
 // Colours of one picture, derived from a single hue so that every
 // picture stays in the same calm, slightly muted family.
 
-export const hsl = (h, s, l) => `hsl(${Math.round(((h % 360) + 360) % 360)},${Math.round(s)}%,${Math.round(l)}%)`;
+export const hsl = (h, s, l) =>
+  `hsl(${Math.round(((h % 360) + 360) % 360)},${Math.round(s)}%,${Math.round(l)}%)`;
 
 export function paletteFor(hue, accentShift = 160) {
   const accentHue = hue + accentShift;

@@ -23,7 +23,9 @@ export function drugTargets(records) {
 // The structure drawings named by <img src="/medicine/static/structure/<slug>.png"> in some text.
 export function structureSlugs(text) {
   const slugs = new Set();
-  for (const match of text.matchAll(/<img[^>]*?src=\\?["']\/medicine\/static\/structure\/([A-Za-z0-9_-][A-Za-z0-9._-]*)\.png\\?["']/g)) {
+  for (const match of text.matchAll(
+    /<img[^>]*?src=\\?["']\/medicine\/static\/structure\/([A-Za-z0-9_-][A-Za-z0-9._-]*)\.png\\?["']/g,
+  )) {
     slugs.add(match[1]);
   }
   return [...slugs];

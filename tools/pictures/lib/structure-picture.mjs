@@ -60,7 +60,11 @@ function addChain(m, rnd, start, centre, length) {
     if (i > 0 && rnd.chance(0.3)) {
       const side = a + (i % 2 ? -Math.PI / 3 : Math.PI / 3);
       const q = m.atoms[next];
-      m.bond(next, m.atomAt(q.x + Math.cos(side) * BOND, q.y + Math.sin(side) * BOND), rnd.chance(0.5) ? 2 : 1);
+      m.bond(
+        next,
+        m.atomAt(q.x + Math.cos(side) * BOND, q.y + Math.sin(side) * BOND),
+        rnd.chance(0.5) ? 2 : 1,
+      );
     }
     previous = next;
     if (i === 0) angle = a;
@@ -77,14 +81,21 @@ export function buildMolecule(slug) {
     // Every other fused ring steps down half a ring, as in bent ring systems.
     const bent = i > 0 && rnd.chance(0.35);
     const previous = centres[centres.length - 1];
-    centres.push(previous ? { x: previous.x + (bent ? w / 2 : w), y: previous.y + (bent ? BOND * 1.5 : 0) } : { x: 0, y: 0 });
+    centres.push(
+      previous
+        ? { x: previous.x + (bent ? w / 2 : w), y: previous.y + (bent ? BOND * 1.5 : 0) }
+        : { x: 0, y: 0 },
+    );
   }
   const linked = rnd.chance(0.5);
   if (linked) {
     const last = centres[centres.length - 1];
     centres.push({ x: last.x + w * 2, y: last.y, linked: true });
   }
-  const rings = centres.map((centre, i) => ({ centre, corners: addRing(m, centre.x, centre.y, i === 0 || rnd.chance(0.6)) }));
+  const rings = centres.map((centre, i) => ({
+    centre,
+    corners: addRing(m, centre.x, centre.y, i === 0 || rnd.chance(0.6)),
+  }));
   if (linked) {
     const a = rings[rings.length - 2].corners;
     const b = rings[rings.length - 1].corners;
@@ -97,7 +108,9 @@ export function buildMolecule(slug) {
     m.bond(from, middle);
     m.bond(middle, to);
   }
-  const free = rings.flatMap(({ centre, corners }) => corners.filter((i) => m.atoms[i].degree === 2).map((i) => ({ i, centre })));
+  const free = rings.flatMap(({ centre, corners }) =>
+    corners.filter((i) => m.atoms[i].degree === 2).map((i) => ({ i, centre })),
+  );
   const chains = rnd.int(1, 3);
   for (let k = 0; k < chains && free.length; k++) {
     const { i, centre } = free.splice(rnd.int(0, free.length - 1), 1)[0];
@@ -110,8 +123,17 @@ export function structureSvg(slug) {
   const m = buildMolecule(slug);
   const xs = m.atoms.map((a) => a.x);
   const ys = m.atoms.map((a) => a.y);
-  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const scale = Math.min(1.3, (WIDTH - 60) / (maxX - minX || 1), (HEIGHT - 50) / (maxY - minY || 1));
+  const [minX, maxX, minY, maxY] = [
+    Math.min(...xs),
+    Math.max(...xs),
+    Math.min(...ys),
+    Math.max(...ys),
+  ];
+  const scale = Math.min(
+    1.3,
+    (WIDTH - 60) / (maxX - minX || 1),
+    (HEIGHT - 50) / (maxY - minY || 1),
+  );
   const tx = (x) => (x - (minX + maxX) / 2) * scale + WIDTH / 2;
   const ty = (y) => (y - (minY + maxY) / 2) * scale + HEIGHT / 2;
   let d = '';
@@ -130,7 +152,12 @@ export function structureSvg(slug) {
       const py = p.y + (inner.cy - p.y) * pull;
       const qx = q.x + (inner.cx - q.x) * pull;
       const qy = q.y + (inner.cy - q.y) * pull;
-      segment(px + (qx - px) * shrink, py + (qy - py) * shrink, qx - (qx - px) * shrink, qy - (qy - py) * shrink);
+      segment(
+        px + (qx - px) * shrink,
+        py + (qy - py) * shrink,
+        qx - (qx - px) * shrink,
+        qy - (qy - py) * shrink,
+      );
     } else if (order === 2) {
       const len = Math.hypot(q.x - p.x, q.y - p.y);
       const ox = (-(q.y - p.y) / len) * 6;

@@ -48,7 +48,8 @@ export const rect = (x, y, width, height, rx, style = {}, rotate = 0) =>
     transform: rotate ? `rotate(${num(rotate)} ${num(x + width / 2)} ${num(y + height / 2)})` : '',
   })}/>`;
 export const path = (d, style = {}) => `<path ${attrs({ d, ...style })}/>`;
-export const line = (x1, y1, x2, y2, style = {}) => `<line ${attrs({ x1, y1, x2, y2, ...style })}/>`;
+export const line = (x1, y1, x2, y2, style = {}) =>
+  `<line ${attrs({ x1, y1, x2, y2, ...style })}/>`;
 
 // A stroke style with round ends, the look of every outline here.
 export const stroke = (colour, width, extra = {}) => ({
