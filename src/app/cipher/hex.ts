@@ -23,8 +23,7 @@ const decoder = new TextDecoder();
 export function bt64ToHex(words: Int32Array): string {
   if (words.length <= SHORT_RUN) {
     let hex = '';
-    for (let i = 0; i < words.length; i++) {
-      const word = words[i];
+    for (const word of words) {
       hex +=
         BYTE_HEX[word >>> 24] +
         BYTE_HEX[(word >>> 16) & 255] +

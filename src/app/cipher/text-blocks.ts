@@ -20,8 +20,7 @@ const CHUNK = 8192;
 export function byteToString(words: Int32Array): string {
   const units = new Uint16Array(words.length * 2);
   let n = 0;
-  for (let i = 0; i < words.length; i++) {
-    const word = words[i];
+  for (const word of words) {
     const high = word >>> 16;
     const low = word & 0xffff;
     if (high !== 0) units[n++] = high;

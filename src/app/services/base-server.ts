@@ -13,6 +13,7 @@ export const SIGNATURE_KEYS = new InjectionToken<SignatureKeys>('SIGNATURE_KEYS'
 
 /** Drops what the URL parser drops at either end: C0 controls and spaces. */
 const trimAddress = (address: string) =>
+  // eslint-disable-next-line no-control-regex -- the controls are what this trims
   address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
 /** The one request layer: every service operation goes through `request`. */

@@ -51,16 +51,11 @@ describe('IndexesPage', () => {
       },
     });
     fixture.detectChanges();
-    expect(
-      tree(fixture)
-        ['reportTemplateList']()
-        .map((node) => node.reportName),
-    ).toEqual(['血液检查']);
-    expect(
-      tree(fixture)
-        ['reportTemplateListChildren']()
-        .map((node) => node.reportName),
-    ).toEqual(['血细胞分析']);
+    const view = tree(fixture);
+    expect(view['reportTemplateList']().map((node) => node.reportName)).toEqual(['血液检查']);
+    expect(view['reportTemplateListChildren']().map((node) => node.reportName)).toEqual([
+      '血细胞分析',
+    ]);
     http.verify();
   });
 
