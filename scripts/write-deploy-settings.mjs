@@ -7,6 +7,7 @@ const defaults = {
   medicineServerUrl: 'http://127.0.0.1:3100/medicine/',
   healthRecordServerUrl: 'http://127.0.0.1:3100/health/',
   loginWaitMs: 60000,
+  requestTimeoutMs: 20000,
 };
 
 const envName = (key) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
@@ -22,8 +23,10 @@ for (const key of ['infectionServerUrl', 'medicineServerUrl', 'healthRecordServe
   if (!/^https?:\/\/.+\/$/.test(settings[key]))
     throw new Error(`${envName(key)} must be an absolute address ending in "/"`);
 }
-if (!Number.isFinite(settings.loginWaitMs) || settings.loginWaitMs <= 0)
-  throw new Error('LOGIN_WAIT_MS must be a positive number');
+for (const key of ['loginWaitMs', 'requestTimeoutMs']) {
+  if (!Number.isFinite(settings[key]) || settings[key] <= 0)
+    throw new Error(`${envName(key)} must be a positive number`);
+}
 
 // The signature keys: SIGNATURE_KEY_1..3, each falling back to the agreed default.
 const keyOverrides = Object.fromEntries(

@@ -7,6 +7,8 @@ export interface DeploymentSettings {
   readonly healthRecordServerUrl: string;
   /** How long a request answered with 401 waits for a login confirmation before it fails. */
   readonly loginWaitMs: number;
+  /** How long a request waits for its answer before it fails; the login wait runs on its own clock. */
+  readonly requestTimeoutMs: number;
   /** The three key texts that sign a request, shared with the services. */
   readonly signatureKeys: SignatureKeys;
 }

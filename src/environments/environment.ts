@@ -7,5 +7,6 @@ export const environment: DeploymentSettings = {
   medicineServerUrl: 'http://127.0.0.1:3100/medicine/',
   healthRecordServerUrl: 'http://127.0.0.1:3100/health/',
   loginWaitMs: 60_000,
+  requestTimeoutMs: 20_000,
   signatureKeys: defaultSignatureKeys,
 };

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
-import { LOGIN_WAIT_MS } from './response-screener';
+import { LOGIN_WAIT_MS, REQUEST_TIMEOUT_MS } from './response-screener';
 import { ServiceFailure } from './service-failure';
 import { screenedHttp, silentToasts } from '../../testing/screen-providers';
 
@@ -21,6 +21,7 @@ describe('responseScreener', () => {
         ...screenedHttp(),
         silentToasts(toastCreate),
         { provide: LOGIN_WAIT_MS, useValue: 1000 },
+        { provide: REQUEST_TIMEOUT_MS, useValue: 500 },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -187,6 +188,37 @@ describe('responseScreener', () => {
     expect(outcome.error?.kind).toBe('login-timeout');
     server.confirmLoginSuccess('too late');
     http.expectNone('http://svc/op');
+  });
+
+  it('fails a request unanswered within the timeout, abandoning it, and answered ones not', () => {
+    vi.useFakeTimers();
+    const slow = send('slow');
+    const pending = http.expectOne('http://svc/slow');
+    const quick = send('quick');
+    vi.advanceTimersByTime(499);
+    http.expectOne('http://svc/quick').flush({ code: 200 });
+    expect(slow.error).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(slow.error?.kind).toBe('timeout');
+    expect(pending.cancelled).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    expect(quick).toEqual({ value: { code: 200 } });
+  });
+
+  it('keeps the login wait on its own clock, and times the copy sent after the login', () => {
+    vi.useFakeTimers();
+    const waiting = send();
+    http.expectOne('http://svc/op').flush({ code: 401 });
+    // Past the request timeout, within the login wait.
+    vi.advanceTimersByTime(999);
+    expect(waiting.error).toBeUndefined();
+    server.confirmLoginSuccess(null);
+    const copy = http.expectOne('http://svc/op');
+    vi.advanceTimersByTime(499);
+    expect(waiting.error).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(waiting.error?.kind).toBe('timeout');
+    expect(copy.cancelled).toBe(true);
   });
 
   it('sends again the body as first sent, though the caller changed its record meanwhile', () => {

@@ -20,6 +20,11 @@ export const LOGIN_WAIT_MS = new InjectionToken<number>('LOGIN_WAIT_MS', {
   factory: () => environment.loginWaitMs,
 });
 
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => environment.requestTimeoutMs,
+});
+
 /** The toast's code stays out of the first load: only a refusal needs it. */
 async function showToast(injector: Injector, app: DestroyRef, message: string): Promise<void> {
   const { ToastController } = await import('@ionic/angular/toast-controller');
@@ -56,6 +61,16 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
   const bus = inject(EventBus);
   const log = inject(DebugLog);
   const loginWaitMs = inject(LOGIN_WAIT_MS);
+  const requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
+
+  // Unsubscribing aborts the request, so a late answer reaches nobody.
+  const inTime = (sent: Observable<HttpEvent<unknown>>) =>
+    sent.pipe(
+      timeout({
+        each: requestTimeoutMs,
+        with: () => throwError(() => new ServiceFailure('timeout', request.urlWithParams, null)),
+      }),
+    );
 
   const fail = (error: unknown) => {
     const failure = failureOf(request, error);
@@ -75,7 +90,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
             throwError(() => new ServiceFailure('login-timeout', request.urlWithParams, null)),
         }),
         // The copy goes straight to the network; its answer is not screened again.
-        switchMap(() => backend.handle(request)),
+        switchMap(() => inTime(backend.handle(request))),
       );
   };
 
@@ -108,7 +123,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
     }
   };
 
-  return next(request).pipe(
+  return inTime(next(request)).pipe(
     mergeMap((event) => (event instanceof HttpResponse ? screen(event) : of(event))),
     catchError(fail),
   );

@@ -8,7 +8,9 @@ export type FailureKind =
   /** An envelope whose status is not 200 (303 included). */
   | 'refused'
   /** A 401 that no login confirmation released in time. */
-  | 'login-timeout';
+  | 'login-timeout'
+  /** No answer within the request timeout. */
+  | 'timeout';
 
 /** The one shape in which every failed request reaches its caller. */
 export class ServiceFailure extends Error {

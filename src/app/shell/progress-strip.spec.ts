@@ -54,12 +54,29 @@ describe('ProgressStrip', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stays at 80 and visible when the answer comes after 6.8 s', () => {
+  it('runs to the end when the answer comes after it stopped at 80', () => {
     vi.advanceTimersByTime(6800);
     setSuccess(true);
+    fixture.detectChanges();
     vi.advanceTimersByTime(1000);
-    expect(progress()).toBe(80);
-    expect(shown()).toBe(true);
+    expect(progress()).toBe(101);
+    expect(shown()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('goes on failure, wherever it stood, and starts over when asked again', () => {
+    for (const at of [300, 6800]) {
+      vi.advanceTimersByTime(at);
+      fixture.componentRef.setInput('failed', true);
+      expect(shown()).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      fixture.componentRef.setInput('failed', false);
+      fixture.detectChanges();
+      expect(progress()).toBe(0);
+      vi.advanceTimersByTime(200);
+      expect(progress()).toBe(10);
+      expect(shown()).toBe(true);
+    }
   });
 
   it('stays hidden when success turns false after the strip finished', () => {

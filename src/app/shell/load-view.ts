@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { LoadState, emptyText } from './load-state';
+
+/**
+ * What a screen shows in place of its content while that is not there: skeleton rows while
+ * waiting, the failure with "重新加载", or the empty text. With content it shows nothing.
+ */
+@Component({
+  selector: 'cmpt-load-state',
+  imports: [IonButton, IonSkeletonText],
+  templateUrl: './load-view.html',
+  styleUrl: './load-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadView {
+  readonly state = input.required<LoadState<unknown>>();
+  /** Skeleton rows while waiting; 0 for a screen that shows only the strip. */
+  readonly rows = input(3);
+  /** Whether the skeleton rows have a picture at their start, as the disease rows do. */
+  readonly thumbs = input(false);
+  /** The text searched for, which an empty answer names. */
+  readonly query = input('');
+  readonly reload = output<void>();
+
+  protected readonly skeletons = computed(() => Array.from({ length: this.rows() }, (_, i) => i));
+  protected readonly emptyText = computed(() => emptyText(this.query()));
+  protected readonly reason = computed(() => {
+    const state = this.state();
+    return state.status === 'failed' ? state.reason : '';
+  });
+}
