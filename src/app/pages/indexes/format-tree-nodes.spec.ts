@@ -82,7 +82,7 @@ describe('formatTreeNodes', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('hands over the first category’s groups, keeps other fields and leaves the records as sent', () => {
+  it('hands over the first category’s groups, drops undeclared fields and leaves the records as sent', () => {
     const category = { id: 1, reportName: '血液检查', children: [] };
     const template = n(1101, 11, '血常规', { reportId: '1', unit: 'x' });
     const { reportTemplateList, reportTemplateListChildren } = formatTreeNodes(
@@ -91,7 +91,10 @@ describe('formatTreeNodes', () => {
     );
     expect(reportTemplateListChildren).toBe(reportTemplateList[0].children);
     expect(reportTemplateListChildren).toEqual([]);
-    expect(reportTemplateList[1].children[0].children[0]).toEqual({ ...template, children: [] });
+    expect(reportTemplateList[1].children[0].children[0]).toEqual({
+      ...n(1101, 11, '血常规', { reportId: '1' }),
+      children: [],
+    });
     expect(category.children).toEqual([]);
   });
 

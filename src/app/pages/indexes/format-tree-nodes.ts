@@ -1,6 +1,6 @@
 import { ReportTreeNode } from '../../services/indexes-records';
 import { idKey } from './node-ids';
-import { isRecord } from '../../services/json-shape';
+import { readReportTreeNode } from '../../services/indexes-readers';
 
 export interface LinkedTree {
   /** The categories, in the order of the flat array. */
@@ -19,22 +19,19 @@ const isFirstLevel = (parentId: unknown) =>
  * Links the service's flat array into categories, groups and templates. Every node gets a fresh
  * `children` list before any linking, so a child may stand before its parent; a later node with an
  * equal `id` takes the earlier one's place as parent; a node whose parent is missing is dropped,
- * and with it everything below it. The array's records are copied, never changed.
+ * and with it everything below it. Nodes are copied by their declared fields; the array is never
+ * changed. Linking is one pass over the array, so no depth of nesting can overflow the stack.
  */
 export function formatTreeNodes(tree: unknown, warn: Warn): LinkedTree {
   if (!Array.isArray(tree)) {
     warn('报告模板树 data.tree 不是数组', tree);
     return { reportTemplateList: [], reportTemplateListChildren: [] };
   }
-  const records = tree.filter(isRecord);
-  if (records.length < tree.length)
-    warn(`报告模板树跳过 ${tree.length - records.length} 个不是对象的节点`, tree);
+  // Folding and the category mark are the view's own: every group starts unfolded.
+  const nodes = tree.map(readReportTreeNode).filter((node) => node !== null);
+  if (nodes.length < tree.length)
+    warn(`报告模板树跳过 ${tree.length - nodes.length} 个不是对象的节点`, tree);
 
-  const nodes = records.map((record) => {
-    // Folding and the category mark are the view's own: every group starts unfolded.
-    const { active, tabsSelected, ...fields } = record;
-    return { ...fields, children: [] } as unknown as ReportTreeNode;
-  });
   const table = new Map<string, ReportTreeNode>();
   for (const node of nodes)
     if (node.id !== undefined && node.id !== null) table.set(idKey(node.id), node);

@@ -1,5 +1,7 @@
 import { IndexRecord } from '../../services/indexes-records';
 import { isRecord } from '../../services/json-shape';
+import { readIndexRecord } from '../../services/indexes-readers';
+import { ownField, textField } from '../../services/record-fields';
 
 export interface ShownReport {
   readonly name: string;
@@ -15,7 +17,7 @@ const nothing: ShownReport = { name: '', items: [] };
  * ignored. Anything of the wrong shape gives less, never an error, each problem written as a warning.
  */
 export function readReport(data: unknown, warn: Warn): ShownReport {
-  const reports = isRecord(data) ? data['reportArray'] : undefined;
+  const reports = isRecord(data) ? ownField(data, 'reportArray') : undefined;
   if (reports === undefined || reports === null) return nothing;
   if (!Array.isArray(reports)) {
     warn('指标列表 reportArray 不是数组', data);
@@ -27,14 +29,14 @@ export function readReport(data: unknown, warn: Warn): ShownReport {
     warn('指标列表的第一份报告不是对象', first);
     return nothing;
   }
-  const name = typeof first['reportName'] === 'string' ? first['reportName'] : '';
-  const indexes = first['indexArray'];
+  const name = textField(first, 'reportName') ?? '';
+  const indexes = ownField(first, 'indexArray');
   if (indexes === undefined || indexes === null) return { name, items: [] };
   if (!Array.isArray(indexes)) {
     warn('指标列表 indexArray 不是数组', first);
     return { name, items: [] };
   }
-  const items = indexes.filter(isRecord) as IndexRecord[];
+  const items = indexes.map(readIndexRecord).filter((item) => item !== null);
   if (items.length < indexes.length)
     warn(`指标列表跳过 ${indexes.length - items.length} 个不是对象的指标`, indexes);
   return { name, items };

@@ -23,13 +23,17 @@ import {
   InfectionMedicine,
   InfectionNews,
 } from '../../services/infection-records';
+import {
+  readInfectionDetail,
+  readInfectionMedicine,
+  readInfectionNews,
+} from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
-import { isRecord } from '../../services/json-shape';
 import { ResponseEnvelope } from '../../services/request-options';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from './infection-news-list';
-import { readList } from './page-merge';
+import { RowReader, readList } from './page-merge';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 
@@ -74,10 +78,10 @@ export class InfectionInfoPage implements OnInit {
     // Three requests at once; each block appears with its own answer, and a failure leaves it out.
     this.whenAnswered(this.server.detail({ id }), (envelope) => this.detailAnswered(envelope));
     this.whenAnswered(this.server.newsFindListByInfectionId({ infectionId: id }), (envelope) =>
-      this.news.set(this.listOf<InfectionNews>(envelope, '相关资讯')),
+      this.news.set(this.listOf(envelope, '相关资讯', readInfectionNews)),
     );
     this.whenAnswered(this.server.medicineFindListByInfectionId({ infectionId: id }), (envelope) =>
-      this.medicine.set(this.listOf<InfectionMedicine>(envelope, '相关药物')),
+      this.medicine.set(this.listOf(envelope, '相关药物', readInfectionMedicine)),
     );
   }
 
@@ -120,20 +124,20 @@ export class InfectionInfoPage implements OnInit {
 
   private detailAnswered(envelope: ResponseEnvelope): void {
     this.loadProgress.set(true);
-    if (!isRecord(envelope.data)) {
+    const detail = readInfectionDetail(envelope.data);
+    if (!detail) {
       this.log.warn('疾病详情的 data 不是对象', envelope);
       return;
     }
-    const detail = envelope.data as InfectionDetail;
     this.facts.set(this.parse1(detail.basicInfo));
     this.sections.set(this.parse2(detail.main));
     this.data.set(detail);
   }
 
   /** An absent list counts as empty; anything else but an array is logged and shown as empty. */
-  private listOf<T>(envelope: ResponseEnvelope, what: string): T[] {
+  private listOf<T>(envelope: ResponseEnvelope, what: string, read: RowReader<T>): T[] {
     if (envelope.data === undefined || envelope.data === null) return [];
-    const list = readList<T>(envelope, 'data', what, this.log.warn);
+    const list = readList(envelope, 'data', what, this.log.warn, read);
     return list?.rows ?? [];
   }
 }

@@ -23,6 +23,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { Infection, PageFilter } from '../../services/infection-records';
+import { readInfection } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
 import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
@@ -84,7 +85,7 @@ export class InfectionPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const page = readList<Infection>(envelope, 'rows', '疾病列表', this.log.warn);
+          const page = readList(envelope, 'rows', '疾病列表', this.log.warn, readInfection);
           if (page === null) {
             this.pageFailed(pageNum, loader);
             return;

@@ -1,3 +1,4 @@
+import { readInfectionNews } from '../../services/infection-readers';
 import { mergePage, pageRows, readList } from './page-merge';
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -67,7 +68,7 @@ describe('pageRows', () => {
     [{ id: 1 }, null],
     ['[]', null],
   ])('%j gives %j', (rows, expected) => {
-    expect(pageRows(rows)).toEqual(expected);
+    expect(pageRows(rows, readInfectionNews)).toEqual(expected);
   });
 });
 
@@ -85,7 +86,7 @@ describe('readList', () => {
     ['an absent list', {}, 'data', null, ['新闻的 data 不是数组']],
   ] as const)('%s', (_name, envelope, field, expected, warnings) => {
     const warn = vi.fn();
-    expect(readList(envelope, field, '新闻', warn)).toEqual(expected);
+    expect(readList(envelope, field, '新闻', warn, readInfectionNews)).toEqual(expected);
     expect(warn.mock.calls).toEqual(warnings.map((text) => [text, envelope]));
   });
 });

@@ -1,4 +1,3 @@
-import { isRecord } from '../../services/json-shape';
 import { ResponseEnvelope } from '../../services/request-options';
 
 /** What the end-of-list loader does after a page: fire again, or switch off for good. */
@@ -26,9 +25,12 @@ export function mergePage<T>(
   return { fetched: [...fetched, ...rows], loader: sent < pageSize ? 'disable' : 'complete' };
 }
 
-/** The records of a page answer, or null when `rows` is not an array; non-object rows are dropped. */
-export function pageRows<T>(rows: unknown): T[] | null {
-  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : null;
+/** Builds a record from a row, or null from one that is unusable. */
+export type RowReader<T> = (row: unknown) => T | null;
+
+/** The records of a page answer, or null when `rows` is not an array; unusable rows are dropped. */
+export function pageRows<T>(rows: unknown, read: RowReader<T>): T[] | null {
+  return Array.isArray(rows) ? rows.map(read).filter((row) => row !== null) : null;
 }
 
 export interface ListAnswer<T> {
@@ -38,17 +40,18 @@ export interface ListAnswer<T> {
 }
 
 /**
- * The records of the list at `envelope[field]`, or null when that is no array; a list that is no
- * array, and rows that are no records, are written as warnings that name the list as `what`.
+ * The records of the list at `envelope[field]`, built by `read`, or null when that is no array; a
+ * list that is no array, and rows that `read` cannot use, are written as warnings that name the list as `what`.
  */
 export function readList<T>(
   envelope: ResponseEnvelope,
   field: 'rows' | 'data',
   what: string,
   warn: (text: string, detail?: unknown) => void,
+  read: RowReader<T>,
 ): ListAnswer<T> | null {
   const list = envelope[field];
-  const rows = pageRows<T>(list);
+  const rows = pageRows(list, read);
   if (rows === null) {
     warn(`${what}的 ${field} 不是数组`, envelope);
     return null;

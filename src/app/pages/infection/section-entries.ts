@@ -1,3 +1,5 @@
+import { asRow, textField } from '../../services/record-fields';
+
 /** One element of the JSON arrays the service sends as text: a fact, or a section of rich text. */
 export interface SectionEntry {
   readonly title: string;
@@ -10,11 +12,13 @@ export interface DecodedSections {
   readonly problems: string[];
 }
 
-const isEntry = (value: unknown): value is SectionEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Record<string, unknown>)['title'] === 'string' &&
-  typeof (value as Record<string, unknown>)['content'] === 'string';
+/** An entry copied by its two fields, or null from an element without both texts. */
+function readEntry(value: unknown): SectionEntry | null {
+  const row = asRow(value);
+  const title = row ? textField(row, 'title') : undefined;
+  const content = row ? textField(row, 'content') : undefined;
+  return title === undefined || content === undefined ? null : { title, content };
+}
 
 /**
  * The service sends the array bare or wrapped in one pair of double quotes, its inside unchanged:
@@ -35,7 +39,7 @@ export function decodeSections(text: unknown): DecodedSections {
   }
   if (!Array.isArray(parsed)) return { entries: [], problems: ['不是 JSON 数组'] };
 
-  const entries = parsed.filter(isEntry);
+  const entries = parsed.map(readEntry).filter((entry) => entry !== null);
   const skipped = parsed.length - entries.length;
   return {
     entries,

@@ -1,12 +1,6 @@
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
-import {
-  childrenOf,
-  navToList,
-  navToMedicineDetail,
-  opensAsLeaf,
-  strayEntries,
-} from './dictionary-navigation';
+import { navToList, navToMedicineDetail, opensAsLeaf } from './dictionary-navigation';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineListPage } from './medicine-list-page';
@@ -29,34 +23,6 @@ describe('dictionary navigation', () => {
     ['only entries that are no record', { id: 11, text: '?', children: stray([null, 7]) }, true],
   ])('a category with %s opens as leaf: %s', (_name, category, leafLike) => {
     expect(opensAsLeaf(category)).toBe(leafLike);
-  });
-
-  it.each([
-    ['no list', { id: 1, text: '甲', children: null }, [], 0],
-    [
-      'children that are no list, below the top',
-      {
-        id: 1,
-        text: '甲',
-        children: [{ id: 2, text: '乙', children: 'x' as unknown as MedicineCategory[] }],
-      },
-      [{ id: 2, text: '乙', children: 'x' }],
-      1,
-    ],
-    ['records only', { id: 1, text: '甲', children: [leaf] }, [leaf], 0],
-    [
-      'entries that are no record, on two levels',
-      {
-        id: 1,
-        text: '甲',
-        children: stray([null, leaf, 'x', { id: 2, text: '乙', children: stray([7, leaf]) }]),
-      },
-      [leaf, { id: 2, text: '乙', children: [7, leaf] }],
-      3,
-    ],
-  ])('childrenOf and strayEntries with %s', (_name, category, shown, strays) => {
-    expect(childrenOf(category)).toEqual(shown);
-    expect(strayEntries(category)).toBe(strays);
   });
 
   it.each([

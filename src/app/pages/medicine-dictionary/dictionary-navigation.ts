@@ -12,20 +12,6 @@ const isCategory = (entry: unknown): entry is MedicineCategory => isRecord(entry
 export const childrenOf = (category: MedicineCategory): readonly MedicineCategory[] =>
   Array.isArray(category.children) ? category.children.filter(isCategory) : [];
 
-/**
- * How many entries of the `children` lists below `category`, at any depth, are no record; a
- * `children` that is neither absent, null nor a list counts as one.
- */
-export function strayEntries(category: MedicineCategory): number {
-  const children: unknown = category.children;
-  if (children === undefined || children === null) return 0;
-  if (!Array.isArray(children)) return 1;
-  return children.reduce<number>(
-    (count, child) => count + (isCategory(child) ? strayEntries(child) : 1),
-    0,
-  );
-}
-
 /** A category without sub-categories holds medicines. */
 export const opensAsLeaf = (category: MedicineCategory): boolean =>
   childrenOf(category).length === 0;

@@ -1,6 +1,8 @@
 import { ResponseEnvelope } from '../../services/request-options';
 import { isRecord } from '../../services/json-shape';
 import { dataObj } from '../../services/medicine/medicine-payloads';
+import { readMedicine, readMedicineInteraction } from '../../services/medicine/medicine-readers';
+import { ownField } from '../../services/record-fields';
 import {
   Medicine,
   MedicineInteraction,
@@ -10,18 +12,24 @@ import {
 type Warn = (message: string, detail?: unknown) => void;
 
 /**
- * The records of a list field: none when it is absent or null; a field that is no list, or entries
- * that are no records, are logged and left out.
+ * The records of a list field, built by `read`: none when it is absent or null; a field that is no
+ * list, or entries that `read` cannot use, are logged and left out.
  */
-function rowsOf<T>(list: unknown, what: string, envelope: ResponseEnvelope, warn: Warn): T[] {
+function rowsOf<T>(
+  list: unknown,
+  read: (row: unknown) => T | null,
+  what: string,
+  envelope: ResponseEnvelope,
+  warn: Warn,
+): T[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
     warn(`${what}不是数组`, envelope);
     return [];
   }
-  const rows = list.filter(isRecord) as T[];
+  const rows = list.map(read).filter((row) => row !== null);
   if (rows.length < list.length)
-    warn(`${what}中有 ${list.length - rows.length} 项不是记录`, envelope);
+    warn(`${what}中有 ${list.length - rows.length} 项不是可用的记录`, envelope);
   return rows;
 }
 
@@ -32,8 +40,9 @@ export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine
     warn('data 不是对象', envelope);
     return [];
   }
-  return rowsOf<Medicine>(
-    isRecord(data) ? data['detailList'] : undefined,
+  return rowsOf(
+    isRecord(data) ? ownField(data, 'detailList') : undefined,
+    readMedicine,
     'data.detailList',
     envelope,
     warn,
@@ -47,14 +56,21 @@ export function interactionListOf(
 ): MedicineInteraction[] | null {
   const obj = dataObj(envelope);
   return (
-    obj && rowsOf<MedicineInteraction>(obj['detailList'], 'data.obj.detailList', envelope, warn)
+    obj &&
+    rowsOf(
+      ownField(obj, 'detailList'),
+      readMedicineInteraction,
+      'data.obj.detailList',
+      envelope,
+      warn,
+    )
   );
 }
 
 /** The found medicines at `data.obj.rows`, or null when there is no `data.obj`. */
 export function searchRowsOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
   const obj = dataObj(envelope);
-  return obj && rowsOf<Medicine>(obj['rows'], 'data.obj.rows', envelope, warn);
+  return obj && rowsOf(ownField(obj, 'rows'), readMedicine, 'data.obj.rows', envelope, warn);
 }
 
 /** A section's value as markup: text as it came, numbers and flags as their text, anything else as JSON. */

@@ -65,7 +65,7 @@ describe('category screens', () => {
     const rows = host.querySelectorAll<HTMLElement>('ion-item');
     const taps: [HTMLElement, unknown, unknown][] = [
       [rows[0], MedicineCategoryListPage, { data: branch }],
-      [rows[1], MedicineListPage, { data: leaf }],
+      [rows[1], MedicineListPage, { data: { ...leaf, children: [] } }],
       [host.querySelector<HTMLElement>('ion-searchbar')!, MedicineSearchPage, undefined],
     ];
     for (const [target, screen, params] of taps) {

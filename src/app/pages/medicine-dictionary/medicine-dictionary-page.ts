@@ -19,11 +19,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { tap } from 'rxjs';
 import { MedicineCategoryProvider } from '../../services/medicine/medicine-category-provider';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
+import { categoryDepthShown } from '../../services/medicine/medicine-readers';
 import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
 import { MedicineCategoryList } from './medicine-category-list';
-import { childrenOf, navToList, strayEntries } from './dictionary-navigation';
+import { childrenOf, navToList } from './dictionary-navigation';
 
 /** The dictionary tab's root: the way to the search and the top level of the category tree. */
 @Component({
@@ -44,6 +45,9 @@ export class MedicineDictionaryPage implements OnInit {
   private readonly searchbar = viewChild.required(IonSearchbar);
 
   protected readonly medicineCategoryList = signal<readonly MedicineCategory[]>([]);
+  /** Whether the tree went deeper than is shown. */
+  protected readonly depthCut = signal(false);
+  protected readonly depthShown = categoryDepthShown;
   /** Whether the tree's answer got lost on the way, so that asking again may bring it. */
   private treeLost = false;
 
@@ -74,10 +78,12 @@ export class MedicineDictionaryPage implements OnInit {
       .behind(request, '药物分类')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((tree) => {
-        // The whole tree is here: entries that are no category are skipped on every level.
-        const stray = strayEntries(tree);
-        if (stray > 0) this.log.warn(`药物分类树中有 ${stray} 项不是分类，已略过`, tree);
-        this.medicineCategoryList.set(childrenOf(tree));
+        // The whole tree is here: entries that are no category were skipped on every level.
+        if (tree.skipped > 0)
+          this.log.warn(`药物分类树中有 ${tree.skipped} 项不是分类，已略过`, tree.root);
+        if (tree.cut) this.log.warn(`药物分类树超过 ${categoryDepthShown} 层，更深的分类未显示`);
+        this.depthCut.set(tree.cut);
+        this.medicineCategoryList.set(childrenOf(tree.root));
       });
   }
 

@@ -14,9 +14,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InfectionNews, ServiceId } from '../../services/infection-records';
+import { NewsArticle, readNewsArticle } from '../../services/infection-readers';
+import { ServiceId } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
-import { isRecord } from '../../services/json-shape';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 
@@ -41,7 +41,7 @@ export class InfectionNewsInfoPage implements OnInit {
   readonly createTime = input<string>();
   readonly content = input<string>();
 
-  protected readonly data = signal<InfectionNews[]>([]);
+  protected readonly data = signal<NewsArticle[]>([]);
   protected readonly loadProgress = signal(false);
 
   ngOnInit(): void {
@@ -58,10 +58,10 @@ export class InfectionNewsInfoPage implements OnInit {
       .subscribe({
         next: (envelope) => {
           this.loadProgress.set(true);
-          const article = envelope.data;
-          if (isRecord(article)) {
-            this.data.set([article as unknown as InfectionNews]);
-          } else if (article !== undefined) {
+          const article = readNewsArticle(envelope.data);
+          if (article) {
+            this.data.set([article]);
+          } else if (envelope.data !== undefined) {
             this.log.warn('资讯详情的 data 不是对象', envelope);
           }
         },

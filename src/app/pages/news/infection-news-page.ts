@@ -26,6 +26,7 @@ import type {
   SearchbarCustomEvent,
 } from '@ionic/angular';
 import { InfectionNews, PageFilter } from '../../services/infection-records';
+import { readInfectionNews } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
@@ -152,7 +153,7 @@ export class InfectionNewsPage {
       .then((input) => input.blur());
   }
 
-  /** Opens the article with the record's own fields as its parameters. */
+  /** Opens the article with the record's declared fields as its parameters. */
   protected itemSelected(item: InfectionNews): void {
     void import('./infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
       this.nav.push(InfectionNewsInfoPage, item),
@@ -193,7 +194,7 @@ export class InfectionNewsPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
-          const page = readList<InfectionNews>(envelope, 'rows', '资讯列表', this.log.warn);
+          const page = readList(envelope, 'rows', '资讯列表', this.log.warn, readInfectionNews);
           if (page === null) return failed();
           this.loadProgress.set(true);
           const shown = applyNewsPage(list(), page.rows, filter, page.sent);

@@ -4,7 +4,8 @@ import { BaseServer } from '../base-server';
 import { ResponseEnvelope } from '../request-options';
 import { ServiceFailure } from '../service-failure';
 import { isRecord } from '../json-shape';
-import { MedicineCategory } from './medicine-records';
+import { ownField } from '../record-fields';
+import { CategoryTree, readCategoryTree } from './medicine-readers';
 import { medicineRequest } from './medicine-request';
 
 const path = 'category/findCategoryListAnon';
@@ -15,21 +16,23 @@ export class MedicineCategoryProvider {
   private readonly baseServer = inject(BaseServer);
 
   treeInited = false;
-  medicineCategoryTree: MedicineCategory | undefined;
+  medicineCategoryTree: CategoryTree | undefined;
 
   initMedicineCategory(): Observable<ResponseEnvelope> {
     return medicineRequest(this.baseServer, path, {});
   }
 
-  /** The root node; a failure leaves the cache empty, so the next call asks again. */
-  getMedicineCategory(): Observable<MedicineCategory> {
+  /** The tree copied from its root node; a failure leaves the cache empty, so the next call asks again. */
+  getMedicineCategory(): Observable<CategoryTree> {
     if (this.treeInited && this.medicineCategoryTree) return of(this.medicineCategoryTree);
     return this.initMedicineCategory().pipe(
       map((envelope) => {
-        const tree = isRecord(envelope.data) ? envelope.data['tree'] : undefined;
+        const tree = readCategoryTree(
+          isRecord(envelope.data) ? ownField(envelope.data, 'tree') : undefined,
+        );
         // Without a tree node there is nothing to keep: fail rather than cache a hole.
-        if (!isRecord(tree)) throw new ServiceFailure('unreadable', path, envelope);
-        this.medicineCategoryTree = tree as unknown as MedicineCategory;
+        if (!tree) throw new ServiceFailure('unreadable', path, envelope);
+        this.medicineCategoryTree = tree;
         this.treeInited = true;
         return this.medicineCategoryTree;
       }),

@@ -119,7 +119,7 @@ describe('medicine providers', () => {
     it('fetches once, then delivers the stored node without a request', () => {
       const first = settle(provider().getMedicineCategory());
       answer({ code: 200, data: { tree } });
-      expect(first.value).toEqual(tree);
+      expect(first.value).toEqual({ root: tree, skipped: 0, cut: false });
       expect(provider().treeInited).toBe(true);
       const second = settle(provider().getMedicineCategory());
       http.expectNone(() => true);
@@ -137,7 +137,7 @@ describe('medicine providers', () => {
       expect(provider().medicineCategoryTree).toBeUndefined();
       const second = settle(provider().getMedicineCategory());
       answer({ code: 200, data: { tree } });
-      expect(second.value).toEqual(tree);
+      expect(second.value).toEqual({ root: tree, skipped: 0, cut: false });
     });
   });
 });

@@ -1,0 +1,35 @@
+import { isRecord } from './json-shape';
+import type { ServiceId } from './infection-records';
+
+/**
+ * Field readers for building records from service rows: only own properties count, so keys such as
+ * `constructor` or `__proto__` never reach a screen, and a field of the wrong type reads as absent.
+ */
+export type Row = Record<string, unknown>;
+
+/** The row as an object whose fields can be read, or null when it is none. */
+export const asRow = (value: unknown): Row | null => (isRecord(value) ? value : null);
+
+export const ownField = (row: Row, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
+
+export function textField(row: Row, key: string): string | undefined {
+  const value = ownField(row, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Identifiers are numbers or texts, sent back with their own JSON type. */
+export function idField(row: Row, key: string): ServiceId | undefined {
+  const value = ownField(row, key);
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+/** Drops the keys whose value is undefined, so a copied record holds only what was sent. */
+export function present<T extends object>(fields: T): T {
+  const kept: Partial<T> = {};
+  for (const key of Object.keys(fields) as (keyof T)[])
+    if (fields[key] !== undefined) kept[key] = fields[key];
+  return kept as T;
+}
