@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { BadParam, bodyOf, notice } from './envelope.ts';
+import { FailureRule, addFailures, parseFailures } from './failures.ts';
 import { healthRoutes } from './routes/health.ts';
 import { infectionRoutes } from './routes/infection.ts';
 import { medicineRoutes } from './routes/medicine.ts';
@@ -11,6 +12,8 @@ import { checkSignature, operationPath, signatureKeysFromEnv } from './signature
 export interface DemoOptions {
   /** Delay before every answer, to make loading states visible. */
   readonly latencyMs?: number;
+  /** Operations that fail on purpose. */
+  readonly failures?: readonly FailureRule[];
 }
 
 // Only pages served from this machine may call the stand-in.
@@ -33,6 +36,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const latencyMs = options.latencyMs ?? 0;
   if (latencyMs > 0)
     app.addHook('onRequest', async () => new Promise((resolve) => setTimeout(resolve, latencyMs)));
+
+  addFailures(app, options.failures ?? []);
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadParam) return reply.send(notice(error.message));
@@ -65,7 +70,10 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env['DEMO_PORT'] ?? 3100);
-  const app = await buildServer({ latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0) });
+  const app = await buildServer({
+    latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0),
+    failures: parseFailures(process.env['DEMO_FAIL']),
+  });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Stand-in services at http://127.0.0.1:${port}/ (infection/, medicine/, health/)`);
 }

@@ -48,48 +48,85 @@ describe('InfectionPage', () => {
   const search = (value: string) =>
     (page['onInput'] as (e: unknown) => void)({ detail: { value } });
   const scrollToEnd = () => (page['doInfinite'] as (e: unknown) => void)({ target: loader });
+  const tapRetry = () => (page['more'] as () => void)();
   const loaderEnabled = () => (page['loaderEnabled'] as () => boolean)();
+  const end = () => (page['end'] as () => string)();
+  const status = () => (page['state'] as () => { status: string })().status;
+  const ids = (from: number, count: number) => rows(from, count).map((row) => row.id);
+  const lost = () =>
+    http.expectOne((r) => r.url.endsWith('infection/read/list')).error(new ProgressEvent('error'));
 
   it('asks for page 1 on creation and pages on with the loader', () => {
+    expect(status()).toBe('waiting');
     expect(answer({ code: 200, rows: rows(1, 10) })).toBe(1);
     scrollToEnd();
+    expect(end()).toBe('loading');
+    expect(loaderEnabled()).toBe(false);
     expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
     expect(loader.complete).toHaveBeenCalledTimes(1);
     scrollToEnd();
     expect(answer({ code: 200, rows: rows(21, 3) })).toBe(3);
-    expect(shown()).toEqual(rows(1, 23).map((row) => row.id));
-    expect(loaderEnabled()).toBe(false);
+    expect(shown()).toEqual(ids(1, 23));
+    expect([loaderEnabled(), end()]).toEqual([false, 'end']);
   });
 
-  it('keeps every row fetched during a search and shows them all once it is cleared', () => {
+  it('a filter fetches the pages not fetched yet, in order, and keeps them once cleared', () => {
     search('病1');
     answer({ code: 200, rows: rows(1, 10) });
-    expect(shown()).toEqual([1, 10]);
-    scrollToEnd();
-    answer({ code: 200, rows: rows(11, 10) });
-    expect(shown()).toEqual([1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(end()).toBe('seeking');
+    expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
+    expect(answer({ code: 200, rows: rows(21, 10) })).toBe(3);
     search('');
-    expect(shown()).toEqual(rows(1, 20).map((row) => row.id));
+    // Cleared: the page on its way still lands, and nothing more is asked by itself.
+    expect(answer({ code: 200, rows: rows(31, 10) })).toBe(4);
+    http.expectNone((r) => r.url.endsWith('infection/read/list'));
+    expect(shown()).toEqual(ids(1, 40));
+    search('病4');
+    expect(answer({ code: 200, rows: rows(41, 2) })).toBe(5);
+    expect(shown()).toEqual([4, 40, 41, 42]);
+    expect(end()).toBe('end');
+    http.expectNone((r) => r.url.endsWith('infection/read/list'));
   });
 
-  it('after a failed page lets the user scroll again and asks for the same page', () => {
+  it('a filter that matches nothing says so once the list has ended', () => {
+    answer({ code: 200, rows: rows(1, 10) });
+    search('鼠疫');
+    expect(status()).toBe('shown');
+    answer({ code: 200, rows: [] });
+    expect([status(), end()]).toEqual(['empty', 'end']);
+  });
+
+  it('a page failing during a filter stops the search until the row is tapped', () => {
+    answer({ code: 200, rows: rows(1, 10) });
+    search('病2');
+    expect(answer({ code: 500 })).toBe(2);
+    expect(end()).toBe('failed');
+    http.expectNone((r) => r.url.endsWith('infection/read/list'));
+    tapRetry();
+    expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
+    expect(answer({ code: 200, rows: rows(21, 1) })).toBe(3);
+    expect(shown()).toEqual([2, 20, 21]);
+  });
+
+  it('after a failed page keeps the rows, asks nothing by scrolling, and asks the same page on a tap', () => {
     answer({ code: 200, rows: rows(1, 10) });
     scrollToEnd();
     expect(answer({ code: 500 })).toBe(2);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    expect(loaderEnabled()).toBe(true);
+    expect([end(), loaderEnabled(), status()]).toEqual(['failed', false, 'shown']);
     scrollToEnd();
+    http.expectNone((r) => r.url.endsWith('infection/read/list'));
+    tapRetry();
     expect(answer({ code: 200, rows: rows(11, 10) })).toBe(2);
-    expect(shown()).toEqual(rows(1, 20).map((row) => row.id));
+    expect(shown()).toEqual(ids(1, 20));
+    expect(loaderEnabled()).toBe(true);
   });
 
   it('drops a malformed row with a warning, and a full page still keeps the loader armed', () => {
     answer({ code: 200, rows: rows(1, 10) });
     scrollToEnd();
     answer({ code: 200, rows: [...rows(11, 9), null] });
-    expect(shown()).toEqual(rows(1, 19).map((row) => row.id));
+    expect(shown()).toEqual(ids(1, 19));
     expect(loaderEnabled()).toBe(true);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
     expect(
       TestBed.inject(DebugLog)
         .entries()
@@ -97,68 +134,42 @@ describe('InfectionPage', () => {
     ).toBe(true);
   });
 
-  it('retries page 1 after it failed, leaving the strip waiting', () => {
-    answer({ code: 200, rows: 'oops' });
-    expect((page['loadProgress'] as () => boolean)()).toBe(false);
-    scrollToEnd();
-    expect(answer({ code: 200, rows: rows(1, 4) })).toBe(1);
-    expect(shown()).toEqual([1, 2, 3, 4]);
-    // The loader that asked again must be free to fire for page 2.
-    expect(loaderEnabled()).toBe(true);
-    expect(loader.complete).toHaveBeenCalledTimes(1);
-    scrollToEnd();
-    expect(answer({ code: 200, rows: [] })).toBe(2);
-  });
-
-  describe('after a failed load, while its end shows', () => {
-    /** Scroll events that let the end-of-list loader look again. */
-    let looks: ReturnType<typeof vi.fn<() => void>>;
-
-    beforeEach(() => {
-      vi.useFakeTimers();
-      fixture.detectChanges();
-      const scroller = document.createElement('div');
-      looks = vi.fn<() => void>();
-      scroller.addEventListener('scroll', looks);
-      const content = fixture.nativeElement.querySelector('ion-content');
-      Object.assign(content, { getScrollElement: async () => scroller });
-    });
-    afterEach(() => vi.useRealTimers());
-
-    const lost = () =>
-      http
-        .expectOne((r) => r.url.endsWith('infection/read/list'))
-        .error(new ProgressEvent('error'));
-
-    it('lets the loader look again by itself, pausing longer after each lost answer', async () => {
-      lost();
-      await vi.advanceTimersByTimeAsync(1999);
-      expect(looks).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(looks).toHaveBeenCalledTimes(1);
-      scrollToEnd();
-      lost();
-      await vi.advanceTimersByTimeAsync(3999);
-      expect(looks).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(looks).toHaveBeenCalledTimes(2);
-    });
-
-    it.each([
-      ['refused', { code: 303, msg: '参数错误' }],
-      ['of the wrong shape', { code: 200, rows: 'oops' }],
-    ])('leaves an answer that was %s to the user', async (_name, body) => {
+  it.each([
+    ['of the wrong shape', { code: 200, rows: 'oops' }, '服务暂时不可用，请稍后重试'],
+    ['refused', { code: 303, msg: '参数错误' }, '参数错误'],
+  ])(
+    'fails page 1 %s with its reason, the strip gone, and asks again on a tap',
+    (_n, body, reason) => {
       answer(body);
-      await vi.advanceTimersByTimeAsync(120_000);
-      expect(looks).not.toHaveBeenCalled();
-    });
+      expect((page['state'] as () => unknown)()).toEqual({ status: 'failed', reason });
+      expect((page['loadProgress'] as () => boolean)()).toBe(false);
+      tapRetry();
+      expect(answer({ code: 200, rows: rows(1, 4) })).toBe(1);
+      expect(shown()).toEqual([1, 2, 3, 4]);
+      // A short first page does not end this list: the loader looks for page 2.
+      expect(loaderEnabled()).toBe(true);
+      scrollToEnd();
+      expect(answer({ code: 200, rows: [] })).toBe(2);
+      expect(end()).toBe('end');
+    },
+  );
 
-    it('asks nothing more once the screen is gone', async () => {
+  it('never asks again by itself after a lost answer, nor once the screen is gone', async () => {
+    vi.useFakeTimers();
+    try {
       lost();
-      fixture.destroy();
+      expect((page['state'] as () => unknown)()).toEqual({
+        status: 'failed',
+        reason: '网络连接失败，请检查网络后重试',
+      });
       await vi.advanceTimersByTimeAsync(120_000);
-      expect(looks).not.toHaveBeenCalled();
-    });
+      http.expectNone((r) => r.url.endsWith('infection/read/list'));
+      tapRetry();
+      fixture.destroy();
+      expect(http.expectOne((r) => r.url.endsWith('infection/read/list')).cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hides a picture that cannot load and keeps its room', () => {

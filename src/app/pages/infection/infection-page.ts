@@ -6,6 +6,7 @@ import {
   Injector,
   ViewEncapsulation,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -25,14 +26,28 @@ import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/ang
 import { Infection, PageFilter } from '../../services/infection-records';
 import { readInfection } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
-import { mayPassLater } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
-import { nudgeListLoader, retryDelay } from '../../shell/list-end';
+import { nudgeListLoader } from '../../shell/list-end';
+import { ListEndView } from '../../shell/list-end-view';
+import { LoadView } from '../../shell/load-view';
+import {
+  PageRule,
+  PagedList,
+  arrive,
+  ask,
+  fail,
+  keepsSeeking,
+  listEnd,
+  listState,
+  nextPage,
+  noPages,
+} from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
-import { mergePage, readList } from './page-merge';
+import { readList } from './page-merge';
 
-type Loader = InfiniteScrollCustomEvent['target'];
+// The disease list tests only later pages for its end.
+const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
 
 @Component({
   selector: 'page-infection',
@@ -47,6 +62,8 @@ type Loader = InfiniteScrollCustomEvent['target'];
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ProgressStrip,
+    LoadView,
+    ListEndView,
   ],
   templateUrl: './infection-page.html',
   styleUrl: './infection-page.scss',
@@ -62,63 +79,62 @@ export class InfectionPage {
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent, { read: ElementRef });
 
-  protected readonly items = signal<Infection[]>([]);
   /** Every row fetched so far, in service order: the base of the filter. */
-  private defaultItems: Infection[] = [];
+  protected readonly list = signal<PagedList<Infection>>(noPages);
+  protected readonly searchText = signal('');
+  protected readonly items = computed(() => filterInfections(this.list().rows, this.searchText()));
+  /** The page last asked for, as sent. */
   readonly filterData: PageFilter = { pageNum: 1, pageSize: 10 };
-  protected readonly loadProgress = signal(false);
-  protected readonly loaderEnabled = signal(true);
-  private searchText = '';
-  /** Failed loads in a row, and the timer that lets the loader look again after them. */
-  private failures = 0;
-  private retry?: ReturnType<typeof setTimeout>;
+  protected readonly loadProgress = computed(() => this.list().pageNum > 0);
+  protected readonly state = computed(() => listState(this.list(), this.items()));
+  protected readonly end = computed(() => listEnd(this.list(), this.searchText()));
+  protected readonly loaderEnabled = computed(() => this.end() === 'loader');
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.retry));
-    this.list();
+    this.more();
   }
 
-  list(loader?: Loader): void {
-    const pageNum = this.filterData.pageNum;
+  /** Asks for the next page: the first, the one after the last that arrived, or the one that failed. */
+  protected more(): void {
+    const pageNum = nextPage(this.list());
+    if (pageNum === null) return;
+    this.filterData.pageNum = pageNum;
+    this.list.update((list) => ask(list, pageNum));
     this.server
       .list(this.filterData)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
           const page = readList(envelope, 'rows', '疾病列表', this.log.warn, readInfection);
-          if (page === null) {
-            this.pageFailed(pageNum, loader);
-            return;
-          }
-          this.failures = 0;
-          this.loadProgress.set(true);
-          const merged = mergePage(
-            this.defaultItems,
-            page.rows,
-            this.filterData.pageNum,
-            this.filterData.pageSize,
-            page.sent,
+          this.list.update((list) =>
+            page === null
+              ? fail(list, pageNum, envelope)
+              : arrive(list, pageNum, page.rows, pageRule, page.sent),
           );
-          this.defaultItems = merged.fetched;
-          this.items.set(filterInfections(this.defaultItems, this.searchText));
-          if (merged.loader === 'disable') this.loaderEnabled.set(false);
-          if (merged.loader === 'complete') void loader?.complete();
+          this.seek();
           afterNextRender(() => void nudgeListLoader(this.content()?.nativeElement), {
             injector: this.injector,
           });
         },
-        error: (failure: unknown) => this.pageFailed(pageNum, loader, mayPassLater(failure)),
+        error: (failure: unknown) => this.list.update((list) => fail(list, pageNum, failure)),
       });
   }
 
   protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.filterData.pageNum += 1;
-    this.list(event.target);
+    // Free the loader at once: the list's own end shows the page on its way.
+    void event.target.complete();
+    // A failed page waits for its tap, however the loader was reached.
+    if (this.loaderEnabled()) this.more();
   }
 
   protected onInput(event: SearchbarCustomEvent): void {
-    this.searchText = event.detail.value ?? '';
-    this.items.set(filterInfections(this.defaultItems, this.searchText));
+    this.searchText.set(event.detail.value ?? '');
+    this.seek();
+  }
+
+  /** While a filter is active, the rows not fetched yet are fetched too, a page at a time. */
+  private seek(): void {
+    if (keepsSeeking(this.list(), this.searchText())) this.more();
   }
 
   /** A disease without a packaged picture keeps the picture's room, so the names stay aligned. */
@@ -129,23 +145,6 @@ export class InfectionPage {
   protected itemSelected(item: Infection): void {
     void import('./infection-info-page').then(({ InfectionInfoPage }) =>
       this.nav.push(InfectionInfoPage, { item }),
-    );
-  }
-
-  /**
-   * Lets the user scroll again, and the retry asks for the same page rather than skipping it.
-   * A list whose end still shows (an empty one after a failed first page above all) cannot be
-   * scrolled, so after a lost answer the loader is let to look again by itself after a pause; an
-   * answer the service refused would only be refused again.
-   */
-  private pageFailed(pageNum: number, loader?: Loader, retry = false): void {
-    this.filterData.pageNum = pageNum - 1;
-    void loader?.complete();
-    clearTimeout(this.retry);
-    if (!retry) return;
-    this.retry = setTimeout(
-      () => void nudgeListLoader(this.content()?.nativeElement),
-      retryDelay(++this.failures),
     );
   }
 }
