@@ -23,6 +23,8 @@ import { IndexesServer } from '../../services/indexes-server';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { readReport } from './report-answer';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 @Component({
   selector: 'page-indexes-info',
@@ -77,8 +79,6 @@ export class IndexesInfoPage implements OnInit {
 
   /** The indicator is complete as it stands: the detail asks nothing. */
   protected itemSelected(item: IndexRecord): void {
-    void import('./indexes-info-detail-page').then(({ IndexesInfoDetailPage }) =>
-      this.nav.push(IndexesInfoDetailPage, { item }),
-    );
+    void pushScreen(this.nav, screens.indexesInfoDetail, { item });
   }
 }

@@ -21,6 +21,8 @@ import { DebugLog } from '../../shell/debug-log';
 import { formatTreeNodes } from './format-tree-nodes';
 import { reportIdReadsAsZero } from './node-ids';
 import { TemplateIndexTree } from './template-index-tree';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 @Component({
   selector: 'page-indexes',
@@ -83,8 +85,6 @@ export class IndexesPage implements OnInit {
   }
 
   createReport(reportId: ReportTreeNode['reportId']): void {
-    void import('./indexes-info-page').then(({ IndexesInfoPage }) =>
-      this.nav.push(IndexesInfoPage, { reportId }),
-    );
+    void pushScreen(this.nav, screens.indexesInfo, { reportId });
   }
 }

@@ -18,6 +18,8 @@ import { InfectionMedicine } from '../../services/infection-records';
 import { DebugLog } from '../../shell/debug-log';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 /** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
 @Component({
@@ -56,8 +58,6 @@ export class InfectionDrugPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) =>
-      this.nav.push(InfectionInfoDetailPage, { item }),
-    );
+    void pushScreen(this.nav, screens.infectionInfoDetail, { item });
   }
 }

@@ -36,6 +36,8 @@ import { InfectionNewsList } from './infection-news-list';
 import { RowReader, readList } from './page-merge';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 @Component({
   selector: 'page-infection-info',
@@ -94,22 +96,16 @@ export class InfectionInfoPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void import('./infection-info-detail-page').then(({ InfectionInfoDetailPage }) =>
-      this.nav.push(InfectionInfoDetailPage, { item }),
-    );
+    void pushScreen(this.nav, screens.infectionInfoDetail, { item });
   }
 
   protected drugInfo(data: InfectionMedicine): void {
-    void import('./infection-drug-page').then(({ InfectionDrugPage }) =>
-      this.nav.push(InfectionDrugPage, { data }),
-    );
+    void pushScreen(this.nav, screens.infectionDrug, { data });
   }
 
   /** The article screen takes the record's own fields as its parameters. */
   protected itemSelected(news: InfectionNews): void {
-    void import('../news/infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
-      this.nav.push(InfectionNewsInfoPage, news),
-    );
+    void pushScreen(this.nav, screens.newsInfo, news);
   }
 
   /** A failure has been logged by the screener already. */

@@ -45,6 +45,8 @@ import {
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
 import { readList } from './page-merge';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 // The disease list tests only later pages for its end.
 const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
@@ -143,8 +145,6 @@ export class InfectionPage {
   }
 
   protected itemSelected(item: Infection): void {
-    void import('./infection-info-page').then(({ InfectionInfoPage }) =>
-      this.nav.push(InfectionInfoPage, { item }),
-    );
+    void pushScreen(this.nav, screens.infectionInfo, { item });
   }
 }

@@ -1,6 +1,8 @@
 import { IonNav } from '@ionic/angular/ion-nav';
 import { isRecord } from '../../services/json-shape';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 /** An entry of a `children` list that can be drawn as a row: any record. */
 const isCategory = (entry: unknown): entry is MedicineCategory => isRecord(entry);
@@ -18,20 +20,11 @@ export const opensAsLeaf = (category: MedicineCategory): boolean =>
 
 /** Opens a category: its medicines when it is a leaf, else its sub-categories. */
 export function navToList(nav: IonNav, category: MedicineCategory): void {
-  if (opensAsLeaf(category)) {
-    void import('./medicine-list-page').then(({ MedicineListPage }) =>
-      nav.push(MedicineListPage, { data: category }),
-    );
-  } else {
-    void import('./medicine-category-list-page').then(({ MedicineCategoryListPage }) =>
-      nav.push(MedicineCategoryListPage, { data: category }),
-    );
-  }
+  const target = opensAsLeaf(category) ? screens.medicineList : screens.medicineCategoryList;
+  void pushScreen(nav, target, { data: category });
 }
 
 /** Opens a medicine's detail, from a medicine list or the search results. */
 export function navToMedicineDetail(nav: IonNav, medicine: Medicine): void {
-  void import('./medicine-detail-page').then(({ MedicineDetailPage }) =>
-    nav.push(MedicineDetailPage, { data: medicine }),
-  );
+  void pushScreen(nav, screens.medicineDetail, { data: medicine });
 }

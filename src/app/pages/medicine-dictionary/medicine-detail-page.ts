@@ -33,6 +33,8 @@ import { MedicineDetailUsageInformationView } from './medicine-detail-usage-info
 import { MedicineDetailView } from './medicine-detail-view';
 import { MedicineInteractionList } from './medicine-interaction-list';
 import { PageType, PageTypes, loadOnSelect } from './page-types';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 interface Column {
   readonly type: PageType;
@@ -145,9 +147,7 @@ export class MedicineDetailPage implements OnInit {
   }
 
   protected navToInteractionDetail(interaction: MedicineInteraction): void {
-    void import('./medicine-interaction-detail-page').then(({ MedicineInteractionDetailPage }) =>
-      this.nav.push(MedicineInteractionDetailPage, { data: interaction }),
-    );
+    void pushScreen(this.nav, screens.medicineInteractionDetail, { data: interaction });
   }
 
   private load<T>(source: Observable<T>, what: string, store: (value: T) => void): void {

@@ -25,6 +25,8 @@ import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
 import { MedicineCategoryList } from './medicine-category-list';
 import { childrenOf, navToList } from './dictionary-navigation';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 /** The dictionary tab's root: the way to the search and the top level of the category tree. */
 @Component({
@@ -88,9 +90,7 @@ export class MedicineDictionaryPage implements OnInit {
   }
 
   protected navToSearch(): void {
-    void import('./medicine-search-page').then(({ MedicineSearchPage }) =>
-      this.nav.push(MedicineSearchPage),
-    );
+    void pushScreen(this.nav, screens.medicineSearch);
   }
 
   protected navToList(category: MedicineCategory): void {

@@ -34,6 +34,8 @@ import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from '../infection/infection-news-list';
 import { readList } from '../infection/page-merge';
 import { SearchFilter, applyNewsPage, writeQueryName } from './news-paging';
+import { screens } from '../screen-map';
+import { pushScreen } from '../../shell/screen-push';
 
 /** The refresher or end-of-list loader that started a load; its run is marked complete at the end. */
 type Run = Pick<HTMLIonRefresherElement | HTMLIonInfiniteScrollElement, 'complete'>;
@@ -155,9 +157,7 @@ export class InfectionNewsPage {
 
   /** Opens the article with the record's declared fields as its parameters. */
   protected itemSelected(item: InfectionNews): void {
-    void import('./infection-news-info-page').then(({ InfectionNewsInfoPage }) =>
-      this.nav.push(InfectionNewsInfoPage, item),
-    );
+    void pushScreen(this.nav, screens.newsInfo, item);
   }
 
   /** The header changes with the mode; Ionic lays the body out again by itself. */
