@@ -13,6 +13,7 @@ import { LoadState, emptyText } from './load-state';
   templateUrl: './load-view.html',
   styleUrl: './load-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.compact]': 'compact()' },
 })
 export class LoadView {
   readonly state = input.required<LoadState<unknown>>();
@@ -22,6 +23,8 @@ export class LoadView {
   readonly thumbs = input(false);
   /** The text searched for, which an empty answer names. */
   readonly query = input('');
+  /** One block of a screen among others: the failure takes only the room it needs. */
+  readonly compact = input(false);
   readonly reload = output<void>();
 
   protected readonly skeletons = computed(() => Array.from({ length: this.rows() }, (_, i) => i));

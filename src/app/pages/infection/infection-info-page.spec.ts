@@ -133,8 +133,6 @@ describe('InfectionInfoPage', () => {
   it.each([
     ['empty lists', { code: 200, data: [] }],
     ['answers without data', { code: 200 }],
-    ['data that is no list', { code: 200, data: { id: 1 } }],
-    ['failed requests', { code: 500 }],
   ])('shows neither related block for %s', (_name, body) => {
     answer('news', body);
     answer('medicine', body);
@@ -143,11 +141,35 @@ describe('InfectionInfoPage', () => {
     expect(el().querySelector('.content')).not.toBeNull();
   });
 
-  it('leaves the facts out and the strip waiting when the detail fails', () => {
+  it.each([
+    ['data that is no list', { code: 200, data: { id: 1 } }, '服务暂时不可用，请稍后重试'],
+    ['a refusal', { code: 500, msg: '数据库繁忙' }, '数据库繁忙'],
+  ])('a related block that fails on %s says so and asks only itself again', (_n, body, reason) => {
+    answer('detail', { code: 200, data: { basicInfo: '[]', main: '[]' } });
+    answer('news', body);
+    answer('medicine', { code: 200, data: drugs });
+    expect(headings()).toEqual(['相关资讯', '相关药物']);
+    expect(texts('.recommend .reason')).toEqual([reason]);
+    el().querySelector<HTMLElement>('.recommend ion-button')!.click();
+    answer('news', { code: 200, data: news });
+    http.expectNone((r) => !r.url.endsWith(paths.news));
+    expect(texts('.recommend .reason')).toEqual([]);
+    expect(el().querySelectorAll('cmpt-infection-news-list ion-item')).toHaveLength(news.length);
+  });
+
+  it('shows why the detail failed, takes the strip away, and asks for it again on a tap', () => {
     answer('detail', { code: 303, msg: '未找到该记录' });
     expect(el().querySelector('.content')).toBeNull();
     expect(strip()).toBe(false);
-    http.match(() => true).forEach((r) => r.flush({ code: 200, data: [] }));
+    expect(texts('.failure p')).toEqual(['加载失败', '未找到该记录']);
+    answer('news', { code: 200, data: news });
+    answer('medicine', { code: 200, data: [] });
+    el().querySelector<HTMLElement>('.failure ion-button')!.click();
+    answer('detail', { code: 200, data: { basicInfo: '[]', main: JSON.stringify(sections) } });
+    http.expectNone(() => true);
+    expect(strip()).toBe(true);
+    expect(texts('.parse2 h4')).toEqual(['概述', '治疗']);
+    expect(el().querySelector('.failure')).toBeNull();
   });
 
   it('opens a section with `item`, a drug with `data` and an article with the record itself', async () => {

@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   ViewEncapsulation,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable } from 'rxjs';
+import { map } from 'rxjs';
 import {
   Infection,
   InfectionDetail,
@@ -30,7 +29,10 @@ import {
 } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
 import { ResponseEnvelope } from '../../services/request-options';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from './infection-news-list';
 import { RowReader, readList } from './page-merge';
@@ -38,6 +40,12 @@ import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+
+interface DetailBlock {
+  readonly detail: InfectionDetail;
+  readonly facts: SectionEntry[];
+  readonly sections: SectionEntry[];
+}
 
 @Component({
   selector: 'page-infection-info',
@@ -51,6 +59,7 @@ import { pushScreen } from '../../shell/screen-push';
     ProgressStrip,
     SectionPreviews,
     InfectionNewsList,
+    LoadView,
   ],
   templateUrl: './infection-info-page.html',
   styleUrl: './infection-info-page.scss',
@@ -62,28 +71,34 @@ export class InfectionInfoPage implements OnInit {
   private readonly server = inject(InfectionServer);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly item = input.required<Infection>();
 
-  protected readonly data = signal<InfectionDetail | undefined>(undefined);
-  protected readonly facts = signal<SectionEntry[]>([]);
-  protected readonly sections = signal<SectionEntry[]>([]);
-  protected readonly news = signal<InfectionNews[] | undefined>(undefined);
-  protected readonly medicine = signal<InfectionMedicine[] | undefined>(undefined);
-  protected readonly loadProgress = signal(false);
+  /** Three blocks, each loaded, failed and asked again on its own. */
+  protected readonly detail = loadRunner<DetailBlock>();
+  protected readonly news = loadRunner<InfectionNews[]>();
+  protected readonly medicine = loadRunner<InfectionMedicine[]>();
+  protected readonly data = computed(() => this.detail.value()?.detail);
+  protected readonly facts = computed(() => this.detail.value()?.facts ?? []);
+  protected readonly sections = computed(() => this.detail.value()?.sections ?? []);
+  /** Only the detail completes the strip. */
+  protected readonly loadProgress = this.detail.done;
   /** A disease without a packaged banner shows none rather than a broken box. */
   protected readonly bannerFailed = signal(false);
 
   ngOnInit(): void {
     const id = this.item().id;
-    // Three requests at once; each block appears with its own answer, and a failure leaves it out.
-    this.whenAnswered(this.server.detail({ id }), (envelope) => this.detailAnswered(envelope));
-    this.whenAnswered(this.server.newsFindListByInfectionId({ infectionId: id }), (envelope) =>
-      this.news.set(this.listOf(envelope, '相关资讯', readInfectionNews)),
+    // Three requests at once; each block appears with its own answer.
+    this.detail.run(() => this.server.detail({ id }).pipe(map((e) => this.detailOf(e))));
+    this.news.run(() =>
+      this.server
+        .newsFindListByInfectionId({ infectionId: id })
+        .pipe(map((e) => this.listOf(e, '相关资讯', readInfectionNews))),
     );
-    this.whenAnswered(this.server.medicineFindListByInfectionId({ infectionId: id }), (envelope) =>
-      this.medicine.set(this.listOf(envelope, '相关药物', readInfectionMedicine)),
+    this.medicine.run(() =>
+      this.server
+        .medicineFindListByInfectionId({ infectionId: id })
+        .pipe(map((e) => this.listOf(e, '相关药物', readInfectionMedicine))),
     );
   }
 
@@ -108,32 +123,20 @@ export class InfectionInfoPage implements OnInit {
     void pushScreen(this.nav, screens.newsInfo, news);
   }
 
-  /** A failure has been logged by the screener already. */
-  private whenAnswered(
-    request: Observable<ResponseEnvelope>,
-    answered: (envelope: ResponseEnvelope) => void,
-  ): void {
-    request
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: answered, error: () => undefined });
-  }
-
-  private detailAnswered(envelope: ResponseEnvelope): void {
-    this.loadProgress.set(true);
+  private detailOf(envelope: ResponseEnvelope): DetailBlock {
     const detail = readInfectionDetail(envelope.data);
     if (!detail) {
       this.log.warn('疾病详情的 data 不是对象', envelope);
-      return;
+      throw new ServiceFailure('unreadable', 'infection/read/detail', envelope);
     }
-    this.facts.set(this.parse1(detail.basicInfo));
-    this.sections.set(this.parse2(detail.main));
-    this.data.set(detail);
+    return { detail, facts: this.parse1(detail.basicInfo), sections: this.parse2(detail.main) };
   }
 
-  /** An absent list counts as empty; anything else but an array is logged and shown as empty. */
+  /** An absent list counts as empty; anything else but an array cannot be read. */
   private listOf<T>(envelope: ResponseEnvelope, what: string, read: RowReader<T>): T[] {
     if (envelope.data === undefined || envelope.data === null) return [];
     const list = readList(envelope, 'data', what, this.log.warn, read);
-    return list?.rows ?? [];
+    if (list === null) throw new ServiceFailure('unreadable', what, envelope);
+    return list.rows;
   }
 }
