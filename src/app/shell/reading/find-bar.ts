@@ -1,0 +1,121 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { findRanges } from './reading-text';
+import { inView, notShown, reveal } from './reading-view';
+
+/** Names of the two highlights; the styles for them live in the theme. */
+const allMatches = 'find-match';
+const currentMatch = 'find-current';
+const highlights = () =>
+  typeof CSS !== 'undefined' && 'highlights' in CSS ? CSS.highlights : null;
+
+/**
+ * The find bar under a reading screen's title bar: highlights every match in `text` without
+ * touching its markup, steps through them and says where the reader is among them.
+ */
+@Component({
+  selector: 'cmpt-find-bar',
+  imports: [IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon],
+  templateUrl: './find-bar.html',
+  styleUrl: './find-bar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FindBar {
+  private readonly injector = inject(Injector);
+
+  /** The element that holds the text to search. */
+  readonly text = input.required<HTMLElement>();
+
+  private readonly field = viewChild(IonSearchbar);
+  readonly isOpen = signal(false);
+  protected readonly query = signal('');
+  protected readonly matches = signal<readonly Range[]>([]);
+  protected readonly current = signal(0);
+  protected readonly status = computed(() => {
+    const count = this.matches().length;
+    if (this.query().trim() === '') return '';
+    return count === 0 ? '没有找到' : `第 ${this.current() + 1} / ${count} 处`;
+  });
+  /** The text changes under an open bar (a view loads, a section opens): search it again. */
+  private readonly watcher = new MutationObserver(() => this.search());
+
+  constructor() {
+    addIcons({ chevronUp, chevronDown });
+    effect(() => this.show(this.matches(), this.current()));
+    inject(DestroyRef).onDestroy(() => this.close());
+  }
+
+  open(): void {
+    if (!this.isOpen()) {
+      this.isOpen.set(true);
+      this.watcher.observe(this.text(), { childList: true, subtree: true, characterData: true });
+    }
+    afterNextRender(() => void this.field()?.setFocus(), { injector: this.injector });
+  }
+
+  close(): void {
+    this.watcher.disconnect();
+    highlights()?.delete(allMatches);
+    highlights()?.delete(currentMatch);
+    this.isOpen.set(false);
+    this.query.set('');
+    this.matches.set([]);
+    this.current.set(0);
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.query.set(value ?? '');
+    this.search();
+  }
+
+  protected step(by: 1 | -1): void {
+    const count = this.matches().length;
+    if (count > 0) this.current.set((this.current() + by + count) % count);
+  }
+
+  protected keyed(event: KeyboardEvent): void {
+    if (event.key === 'Enter') this.step(event.shiftKey ? -1 : 1);
+    if (event.key === 'Escape') this.close();
+  }
+
+  private search(): void {
+    const root = this.text();
+    const ranges = findRanges(root, this.query(), notShown).filter((range) => inView(range, root));
+    this.matches.set(ranges);
+    this.current.set(0);
+  }
+
+  private show(matches: readonly Range[], current: number): void {
+    const registry = highlights();
+    const focused = matches[current];
+    if (registry) {
+      registry.set(allMatches, new Highlight(...matches));
+      registry.set(currentMatch, new Highlight(...(focused ? [focused] : [])));
+    }
+    if (!focused) return;
+    if (!registry) {
+      // Without highlights the current match is at least selected.
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(focused);
+    }
+    void reveal(focused, this.text());
+  }
+}

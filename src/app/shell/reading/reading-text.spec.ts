@@ -1,0 +1,143 @@
+import { findRanges, foldCase, matchSpans, readingText } from './reading-text';
+
+const fragment = (html: string) => {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  return root;
+};
+
+describe('readingText', () => {
+  const cases: [string, string, string][] = [
+    [
+      'inline markup joins its text',
+      '<p>阿莫<b>西</b><span><i>林</i></span>胶囊</p>',
+      '阿莫西林胶囊',
+    ],
+    ['paragraphs stand on lines of their own', '<p>用法</p><p>用量</p>', '用法\n用量'],
+    [
+      'table cells stand apart, rows too',
+      '<table><tr><th>参数</th><td>3.5</td></tr><tr><td>5.0</td></tr></table>',
+      '参数\n3.5\n5.0',
+    ],
+    ['a line break separates', '口服<br>静脉', '口服\n静脉'],
+    [
+      'whitespace of the source collapses',
+      '<p>\n  每次   0.5 g，\n  每日 3 次  </p>',
+      '每次 0.5 g， 每日 3 次',
+    ],
+    ['no-break and ideographic spaces count as spaces', '成人\u00a0\u3000剂量', '成人 剂量'],
+    [
+      'styles, scripts and buttons are not read',
+      '<style>p{}</style><p>正文</p><button>更多</button>',
+      '正文',
+    ],
+    [
+      'empty blocks leave no blank lines',
+      '<div><p> </p><p></p></div><p>甲</p><div></div><p>乙</p>',
+      '甲\n乙',
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, html, text) => {
+    expect(readingText(fragment(html)).text).toBe(text);
+  });
+
+  it('ties every character but the line ends to its node and offset', () => {
+    const root = fragment('<p>ab<b>cd</b></p><p>e</p>');
+    const reading = readingText(root);
+    expect(reading.text).toBe('abcd\ne');
+    const tied = reading.nodes.map((node, i) => (node ? node.data[reading.offsets[i]] : null));
+    expect(tied).toEqual(['a', 'b', 'c', 'd', null, 'e']);
+  });
+
+  it('reads an open shadow root in place of its host, apart from the text around it', () => {
+    const root = fragment('<p>前</p><div class="block"></div><p>后</p>');
+    const shadow = root.querySelector('.block')!.attachShadow({ mode: 'open' });
+    shadow.innerHTML = '<p>影<b>子</b></p>';
+    expect(readingText(root).text).toBe('前\n影子\n后');
+  });
+
+  it('skips what the screen hides, with all it holds', () => {
+    const root = fragment('<p>见</p><div class="folded"><p>不见</p></div><p>又见</p>');
+    expect(readingText(root, (element) => element.classList.contains('folded')).text).toBe(
+      '见\n又见',
+    );
+  });
+});
+
+describe('matchSpans', () => {
+  const cases: [string, string, string, [number, number][]][] = [
+    [
+      'every occurrence, left to right',
+      '肺炎与肺炎',
+      '肺炎',
+      [
+        [0, 2],
+        [3, 5],
+      ],
+    ],
+    [
+      'Latin letters without case',
+      'H7N9 与 h7n9',
+      'h7N9',
+      [
+        [0, 4],
+        [7, 11],
+      ],
+    ],
+    ['full-width Latin without case', 'ＣＲＰ升高', 'ｃｒｐ', [[0, 3]]],
+    ['Chinese is not folded into anything', '甲型', '乙型', []],
+    [
+      'matches do not overlap',
+      'aaaa',
+      'aa',
+      [
+        [0, 2],
+        [2, 4],
+      ],
+    ],
+    ['the typed text is trimmed and its spaces collapsed', '每次 0.5 g', '  0.5   g ', [[3, 8]]],
+    ['nothing typed finds nothing', '正文', '   ', []],
+    ['never across a line end', '用法\n用量', '法用', []],
+    ['a capital with a longer lower case keeps the offsets', 'İ阿莫西林', '阿莫', [[1, 3]]],
+  ];
+
+  it.each(cases)('%s', (_name, text, query, spans) => {
+    expect(matchSpans(text, query)).toEqual(spans);
+  });
+
+  it('folds only what keeps its length', () => {
+    expect(foldCase('ABC μ Ω İ')).toBe('abc μ ω İ');
+  });
+});
+
+describe('findRanges', () => {
+  it('spans inline markup without changing it', () => {
+    const html = '<p>阿莫<b>西</b><span><i>林</i></span>胶囊，<b>阿莫西林</b></p>';
+    const root = fragment(html);
+    const ranges = findRanges(root, '阿莫西林');
+    expect(ranges.map((range) => range.toString())).toEqual(['阿莫西林', '阿莫西林']);
+    expect(ranges[0].startContainer.textContent).toBe('阿莫');
+    expect(ranges[0].endContainer.textContent).toBe('林');
+    expect(root.innerHTML).toBe(html);
+  });
+
+  it('finds inside table cells but not across them', () => {
+    const root = fragment('<table><tr><td>T<sub>max</sub>（h）</td><td>1～2</td></tr></table>');
+    expect(findRanges(root, 'tmax').map(String)).toEqual(['Tmax']);
+    expect(findRanges(root, '）1')).toEqual([]);
+  });
+
+  it('finds across collapsed whitespace of the source', () => {
+    const root = fragment('<p>每日\n   3 次</p>');
+    expect(findRanges(root, '每日 3').map(String)).toEqual(['每日\n   3']);
+  });
+
+  it('finds inside an open shadow root', () => {
+    const root = fragment('<div></div>');
+    root.firstElementChild!.attachShadow({ mode: 'open' }).innerHTML = '<p>影<b>子</b>里</p>';
+    const [range] = findRanges(root, '子里');
+    expect(range.toString()).toBe('子里');
+    expect(range.startContainer.getRootNode()).toBeInstanceOf(ShadowRoot);
+  });
+});

@@ -1,0 +1,65 @@
+/** What the reading tools ask of the screen's layout, kept apart from the pure rules. */
+
+/** Elements matching `selector` under `root`, also inside open shadow roots, in document order. */
+export function queryDeep(root: Element, selector: string): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  const visit = (scope: Element | ShadowRoot) => {
+    for (const element of Array.from(scope.querySelectorAll<HTMLElement>('*'))) {
+      if (element.matches(selector)) found.push(element);
+      if (element.shadowRoot) visit(element.shadowRoot);
+    }
+  };
+  visit(root);
+  return found;
+}
+
+/** An element the screen does not show, with everything it holds. */
+export const notShown = (element: Element) => getComputedStyle(element).display === 'none';
+
+/**
+ * Whether a range's text can be seen: not cut off by a box that hides its overflow (a preview
+ * clamped to two lines). Boxes that scroll count as showing, since the reader can scroll there.
+ */
+export function inView(range: Range, root: Element): boolean {
+  const rect = range.getClientRects()[0];
+  if (!rect) return false;
+  for (
+    let box: Element | null = range.startContainer.parentElement;
+    box && box !== root;
+    box = parentOf(box)
+  ) {
+    const overflow = getComputedStyle(box);
+    if (!/hidden|clip/.test(overflow.overflowX + overflow.overflowY)) continue;
+    const clip = box.getBoundingClientRect();
+    if (rect.bottom <= clip.top + 1 || rect.top >= clip.bottom - 1) return false;
+  }
+  return true;
+}
+
+const parentOf = (element: Element): Element | null =>
+  element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+
+/** Motion as short as the reader asks for. */
+export const scrollBehavior = (): ScrollBehavior =>
+  matchMedia('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
+
+/** The scrolling box of the screen that holds `element` (outside any shadow root). */
+export async function scrollerOf(element: Element): Promise<HTMLElement | null> {
+  const content = element.closest('ion-content');
+  return content ? content.getScrollElement() : null;
+}
+
+/**
+ * Brings a match into view a third of the way down the screen, and into view in a box that
+ * scrolls sideways (a wide table). `root` is the reading text, in the screen's own tree.
+ */
+export async function reveal(range: Range, root: Element): Promise<void> {
+  range.startContainer.parentElement?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const scroller = await scrollerOf(root);
+  if (!scroller) return;
+  const view = scroller.getBoundingClientRect();
+  const match = range.getBoundingClientRect();
+  const top = match.top - (view.top + view.height / 3);
+  if (match.top < view.top || match.bottom > view.bottom || Math.abs(top) > view.height / 3)
+    scroller.scrollBy({ top, behavior: scrollBehavior() });
+}
