@@ -22,23 +22,7 @@ import { childrenOf, navToList } from './dictionary-navigation';
     IonContent,
     MedicineCategoryList,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ category().text }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <cmpt-medicine-category-list
-        [medicineCategoryList]="children()"
-        [showIcon]="true"
-        (listClickEvent)="navToList($event)"
-      />
-    </ion-content>
-  `,
+  templateUrl: './medicine-category-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicineCategoryListPage {

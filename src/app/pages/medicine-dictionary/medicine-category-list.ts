@@ -8,18 +8,7 @@ import { MedicineCategory } from '../../services/medicine/medicine-records';
 @Component({
   selector: 'cmpt-medicine-category-list',
   imports: [IonList, IonItem, IonLabel],
-  template: `
-    <ion-list>
-      @for (category of medicineCategoryList(); track category.text) {
-        <ion-item button detail (click)="chooseMedicineCategory(category)">
-          @if (showIcon()) {
-            <img slot="start" class="drug-icon" src="assets/icon/drug-icon-blue.svg" alt="" />
-          }
-          <ion-label>{{ category.text }}</ion-label>
-        </ion-item>
-      }
-    </ion-list>
-  `,
+  templateUrl: './medicine-category-list.html',
   styleUrl: './medicine-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -13,18 +13,7 @@ import { markupSections } from './medicine-answers';
 @Component({
   selector: 'cmpt-medicine-detail-usage-information',
   imports: [TrustedMarkup],
-  template: `
-    @if (detail()) {
-      <div class="ul">
-        @for (section of sections(); track section.name) {
-          <div class="list" [id]="section.name">
-            <div class="title">【{{ section.name }}】</div>
-            <div class="content rich-text" [innerHTML]="section.markup | trustedMarkup"></div>
-          </div>
-        }
-      </div>
-    }
-  `,
+  templateUrl: './medicine-detail-usage-information-view.html',
   styleUrl: './medicine-detail-usage-information-view.scss',
   // Pictures inside the service markup must take the section's width.
   encapsulation: ViewEncapsulation.None,

@@ -13,14 +13,7 @@ import { markupSections } from './medicine-answers';
 @Component({
   selector: 'cmpt-medicine-detail',
   imports: [TrustedMarkup],
-  template: `
-    @for (section of sections(); track section.key) {
-      <div class="medicine-content">
-        <h2>{{ section.name }}</h2>
-        <div class="paragraph rich-text" [innerHTML]="section.markup | trustedMarkup"></div>
-      </div>
-    }
-  `,
+  templateUrl: './medicine-detail-view.html',
   styleUrl: './medicine-detail-view.scss',
   // The rules must reach inside the service markup.
   encapsulation: ViewEncapsulation.None,

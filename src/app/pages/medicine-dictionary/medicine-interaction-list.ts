@@ -9,34 +9,8 @@ import { TrustedMarkup } from '../../shell/trusted-markup';
 @Component({
   selector: 'cmpt-medicine-interaction-list',
   imports: [IonList, IonItem, IonLabel, TrustedMarkup],
-  template: `
-    @if (interactionList(); as list) {
-      <ion-list>
-        @for (interaction of list; track $index) {
-          <ion-item button detail (click)="chooseInteraction(interaction)">
-            <ion-label>
-              <h3 [innerHTML]="interaction.vsCnName1 | trustedMarkup"></h3>
-              <p [innerHTML]="interaction.vsCnName2 | trustedMarkup"></p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-
-    ion-list {
-      padding-top: 0;
-    }
-
-    h3 {
-      font-size: 16px;
-      line-height: 1.4;
-    }
-  `,
+  templateUrl: './medicine-interaction-list.html',
+  styleUrl: './medicine-interaction-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicineInteractionList {

@@ -28,23 +28,7 @@ import { MedicineList } from './medicine-list';
 @Component({
   selector: 'page-medicine-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MedicineList],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ category().text }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <cmpt-medicine-list
-        [medicineList]="medicineList()"
-        [showIcon]="true"
-        (listClickEvent)="navToMedicineDetail($event)"
-      />
-    </ion-content>
-  `,
+  templateUrl: './medicine-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicineListPage implements OnInit {

@@ -8,18 +8,7 @@ import { Medicine } from '../../services/medicine/medicine-records';
 @Component({
   selector: 'cmpt-medicine-list',
   imports: [IonList, IonItem, IonLabel],
-  template: `
-    <ion-list>
-      @for (medicine of medicineList(); track medicine.showName) {
-        <ion-item button detail (click)="chooseMedicine(medicine)">
-          @if (showIcon()) {
-            <img slot="start" class="drug-icon" src="assets/icon/drug-icon-blue.svg" alt="" />
-          }
-          <ion-label>{{ medicine.showName }}</ion-label>
-        </ion-item>
-      }
-    </ion-list>
-  `,
+  templateUrl: './medicine-list.html',
   styleUrl: './medicine-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

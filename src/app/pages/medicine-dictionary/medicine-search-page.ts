@@ -29,32 +29,7 @@ import { SearchOrder } from './search-order';
     IonContent,
     MedicineList,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-        </ion-buttons>
-        <ion-title>药物搜索</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          placeholder="搜索药物名称"
-          [debounce]="1000"
-          [value]="searchString() ?? ''"
-          (input)="follow($event)"
-          (ionClear)="searchString.set('')"
-          (ionInput)="searchByName()"
-        ></ion-searchbar>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <cmpt-medicine-list
-        [medicineList]="resultList() ?? []"
-        (listClickEvent)="navToMedicineDetail($event)"
-      />
-    </ion-content>
-  `,
+  templateUrl: './medicine-search-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicineSearchPage {
