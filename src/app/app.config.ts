@@ -12,8 +12,13 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // useSetInputAPI hands a pushed screen's parameters to its signal inputs.
-    provideIonicAngular({ ...presentationSettings, useSetInputAPI: true }),
+    // useSetInputAPI hands a pushed screen's parameters to its signal inputs. Screens slide unless
+    // the reader asked the system for less motion.
+    provideIonicAngular({
+      ...presentationSettings,
+      animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+      useSetInputAPI: true,
+    }),
     provideHttpClient(withInterceptors([responseScreener])),
   ],
 };
