@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { blockedInlineHandler, expect, missingResource, test, visible } from './fixtures';
 
 /**
@@ -160,21 +160,85 @@ test.describe('tab shell and disease list', () => {
     ]);
   });
 
-  test('asks again by itself after the first page failed, once and for the same page', async ({
+  const firstPageFailures: {
+    kind: string;
+    reason: string;
+    answer: (route: Route) => Promise<void>;
+  }[] = [
+    {
+      kind: 'a lost connection',
+      reason: '网络连接失败，请检查网络后重试',
+      answer: (route) => route.abort('failed'),
+    },
+    {
+      kind: 'an HTTP 500',
+      reason: '服务暂时不可用，请稍后重试',
+      answer: (route) => route.fulfill({ status: 500, body: 'down' }),
+    },
+    {
+      kind: 'an answer that is no JSON',
+      reason: '服务暂时不可用，请稍后重试',
+      answer: (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' }),
+    },
+  ];
+  for (const { kind, reason, answer } of firstPageFailures) {
+    test(`a first page lost to ${kind} says why and asks again only on a tap`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      const asked: number[] = [];
+      let failures = 1;
+      await page.route('**/infection/read/list', (route) => {
+        asked.push(route.request().postDataJSON().pageNum);
+        return failures-- > 0 ? answer(route) : route.continue();
+      });
+      await page.goto('/');
+      const list = page.locator(visible('page-infection'));
+      const failure = list.locator('cmpt-load-state [role=alert]');
+      await expect(failure).toContainText('加载失败');
+      await expect(failure).toContainText(reason);
+      await expect(list.locator('cmpt-progress .strip')).toBeHidden();
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([1]);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(list.locator('ion-item')).toHaveCount(20);
+      expect(asked).toEqual([1, 1, 2]);
+    });
+  }
+
+  test('a later page that failed keeps the rows and waits for a tap on the list end', async ({
     page,
     expectedErrors,
   }) => {
-    expectedErrors.push(/Failed to load resource: net::ERR_FAILED/);
+    expectedErrors.push(/Failed to load resource/);
     const asked: number[] = [];
-    let failures = 1;
+    let failPage2 = true;
     await page.route('**/infection/read/list', (route) => {
-      asked.push(route.request().postDataJSON().pageNum);
-      return failures-- > 0 ? route.abort('failed') : route.continue();
+      const pageNum = route.request().postDataJSON().pageNum;
+      asked.push(pageNum);
+      if (pageNum === 2 && failPage2) {
+        failPage2 = false;
+        return route.abort('failed');
+      }
+      return route.continue();
     });
     await page.goto('/');
-    const rows = page.locator(visible('page-infection')).locator('ion-item');
-    await expect(rows).toHaveCount(20);
-    expect(asked).toEqual([1, 1, 2]);
+    const list = page.locator(visible('page-infection'));
+    const retry = list.getByRole('button', { name: '加载失败，点击重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(list.locator('ion-item')).toHaveCount(10);
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([1, 2]);
+
+    await retry.click();
+    await expect(list.locator('ion-item')).toHaveCount(20);
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   test('runs no script that a service sends', async ({ page, expectedErrors }) => {

@@ -5,5 +5,9 @@
  */
 export async function nudgeListLoader(content: HTMLIonContentElement | undefined): Promise<void> {
   if (typeof content?.getScrollElement !== 'function') return;
-  (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
+  const scrollElement = await content.getScrollElement();
+  // A loader enabled in this render shows only after its own render in the next frame; until then
+  // it has no height and ignores the scroll.
+  await new Promise((shown) => requestAnimationFrame(() => setTimeout(shown)));
+  scrollElement.dispatchEvent(new Event('scroll'));
 }
