@@ -59,7 +59,7 @@ describe('record readers', () => {
     ['an array', readMedicineInteraction, [{ mechanism: 'a' }], null],
     ['no id', readInfectionNews, { title: 't' }, null],
     ['an id that is an object', readInfection, { id: { v: 1 }, name: 'a' }, null],
-    ['an id that is not finite', readMedicine, { id: 1e999, showName: 'a' }, null],
+    ['an id that is not finite', readMedicine, { id: Infinity, showName: 'a' }, null],
     ['no showName', readMedicine, { id: 1 }, null],
     [
       'wrong-typed fields read as absent',
