@@ -4,8 +4,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { responseScreener } from './services/response-screener';
+import { provideIonic } from './shell/ionic-providers';
 import { presentationSettings } from './shell/presentation-settings';
 
 export const appConfig: ApplicationConfig = {
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // useSetInputAPI hands a pushed screen's parameters to its signal inputs. Screens slide unless
     // the reader asked the system for less motion.
-    provideIonicAngular({
+    provideIonic({
       ...presentationSettings,
       animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
       useSetInputAPI: true,

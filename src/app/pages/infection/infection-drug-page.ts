@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,15 +24,7 @@ import { pushScreen } from '../../shell/screen-push';
 /** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
 @Component({
   selector: 'page-infection-drug',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    SectionPreviews,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SectionPreviews],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',
   // The preview rules must reach inside the section markup.

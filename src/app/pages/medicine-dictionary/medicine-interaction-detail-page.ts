@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +11,7 @@ import { TrustedMarkup } from '../../shell/trusted-markup';
 /** One pair of interacting drugs, as it came from the interactions list; nothing is fetched. */
 @Component({
   selector: 'page-medicine-interaction-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TrustedMarkup],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TrustedMarkup],
   templateUrl: './medicine-interaction-detail-page.html',
   styleUrl: './medicine-interaction-detail-page.scss',
   // The rules must reach inside the service markup.

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,7 +27,7 @@ import { MedicineList } from './medicine-list';
 /** The medicines of one leaf category, asked for anew each time the screen opens. */
 @Component({
   selector: 'page-medicine-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MedicineList],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MedicineList],
   templateUrl: './medicine-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

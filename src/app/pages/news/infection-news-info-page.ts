@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ import { ProgressStrip } from '../../shell/progress-strip';
 /** One article, as the service answers for the tapped record's `id`. */
 @Component({
   selector: 'page-infection-news-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ProgressStrip],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ProgressStrip],
   templateUrl: './infection-news-info-page.html',
   styleUrl: './infection-news-info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
