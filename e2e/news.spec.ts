@@ -188,7 +188,7 @@ test.describe('news list', () => {
     ]);
   });
 
-  test('after a failed page load the loader fires again and asks for the same page', async ({
+  test('a failed later page keeps the rows, waits for a tap on its row, then asks the same page', async ({
     page,
   }) => {
     let failures = 0;
@@ -200,9 +200,15 @@ test.describe('news list', () => {
     });
     const sent = await openNews(page);
     await scrollToEnd(page);
-    await expect.poll(() => failures).toBe(1);
+    const again = screen(page).locator('cmpt-list-end .failed');
+    await expect(again).toHaveText('加载失败，点击重新加载');
     await expect(normalRows(page)).toHaveCount(20);
-    await scrollUntil(page, NORMAL_ROWS, 30);
+    // Scrolling alone sends nothing again.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(sent.bodies).toHaveLength(3);
+    await again.click();
+    await expect(normalRows(page)).toHaveCount(30);
     expect(sent.bodies.slice(2)).toEqual([
       { pageNum: 3, pageSize: 10 },
       { pageNum: 3, pageSize: 10 },

@@ -6,9 +6,10 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { DestroyRef, InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { showBriefly } from '../shell/brief-notice';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
@@ -24,17 +25,6 @@ export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS
   providedIn: 'root',
   factory: () => environment.requestTimeoutMs,
 });
-
-/** The toast's code stays out of the first load: only a refusal needs it. */
-async function showToast(injector: Injector, app: DestroyRef, message: string): Promise<void> {
-  const { ToastController } = await import('@ionic/angular/toast-controller');
-  // The app may have gone while the code was loading.
-  if (app.destroyed) return;
-  const toast = await injector
-    .get(ToastController)
-    .create({ message, duration: 2000, position: 'middle' });
-  await toast.present();
-}
 
 function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
@@ -56,7 +46,6 @@ function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailur
 export const responseScreener: HttpInterceptorFn = (request, next) => {
   // BaseServer depends on HttpClient, of which this screener is part: reach it only when needed.
   const injector = inject(Injector);
-  const app = inject(DestroyRef);
   const backend = inject(HttpBackend);
   const bus = inject(EventBus);
   const log = inject(DebugLog);
@@ -105,7 +94,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
         log.message(`服务提示：${request.urlWithParams}`, body);
         // A refusal without words is only logged: an empty bubble tells the reader nothing.
         if (typeof body.msg === 'string' && body.msg.trim() !== '')
-          void showToast(injector, app, body.msg);
+          void showBriefly(injector, body.msg, 2000);
         return throwError(
           () => new ServiceFailure('refused', request.urlWithParams, body, response.status),
         );

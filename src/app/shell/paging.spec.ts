@@ -138,8 +138,8 @@ describe('the paging rule', () => {
   it.each<
     [string, Step[], string, ReturnType<typeof listEnd>, ReturnType<typeof listState>['status']]
   >([
-    ['first page on its way', [['ask']], '', 'loading', 'waiting'],
-    ['first page failed', [['ask'], ['fail', 1]], '', 'failed', 'failed'],
+    ['first page on its way', [['ask']], '', 'none', 'waiting'],
+    ['first page failed', [['ask'], ['fail', 1]], '', 'none', 'failed'],
     ['loaded with no rows', [['ask'], ['arrive', 1, []]], '', 'end', 'empty'],
     ['rows, more to come', [['ask'], ['arrive', 1, page(1)]], '', 'loader', 'shown'],
     [

@@ -28,8 +28,8 @@ export interface PageRule {
   readonly firstPageEnds: boolean;
 }
 
-/** What the end of the list shows. */
-export type ListEnd = 'loader' | 'loading' | 'seeking' | 'failed' | 'end';
+/** What the end of the list shows; `none` while the screen's own load state speaks for it. */
+export type ListEnd = 'none' | 'loader' | 'loading' | 'seeking' | 'failed' | 'end';
 
 /** The next page to ask for, or null while one is on its way or the list has ended. */
 export function nextPage(list: PagedList<unknown>): number | null {
@@ -89,8 +89,11 @@ export const keepsSeeking = (list: PagedList<unknown>, query: string): boolean =
 
 /** The end of the list; `query` is the active filter text, if the list filters. */
 export function listEnd(list: PagedList<unknown>, query = ''): ListEnd {
-  if (list.failure !== null) return 'failed';
+  // Nothing fetched yet: the skeleton or the failure block stands in for the whole list.
+  const nothing = list.rows.length === 0;
+  if (list.failure !== null) return nothing ? 'none' : 'failed';
   if (list.ended) return 'end';
+  if (list.asking !== null && nothing) return 'none';
   if (query.trim() !== '') return 'seeking';
   return list.asking !== null ? 'loading' : 'loader';
 }

@@ -1,30 +1,5 @@
 import { ResponseEnvelope } from '../../services/request-options';
 
-/** What the end-of-list loader does after a page: fire again, or switch off for good. */
-export type LoaderOutcome = 'complete' | 'disable';
-
-export interface MergedPage<T> {
-  readonly fetched: T[];
-  readonly loader: LoaderOutcome;
-}
-
-/**
- * Page 1 replaces what was fetched and makes no end test; a page 1 asked for again after a failure
- * came through the loader, which must be free to fire again. A later page is appended, and a short
- * one ends the list. `sent` counts the rows as the service sent them, before malformed ones were
- * dropped, so that a dropped row does not end the list early.
- */
-export function mergePage<T>(
-  fetched: readonly T[],
-  rows: readonly T[],
-  pageNum: number,
-  pageSize: number,
-  sent = rows.length,
-): MergedPage<T> {
-  if (pageNum === 1) return { fetched: [...rows], loader: 'complete' };
-  return { fetched: [...fetched, ...rows], loader: sent < pageSize ? 'disable' : 'complete' };
-}
-
 /** Builds a record from a row, or null from one that is unusable. */
 export type RowReader<T> = (row: unknown) => T | null;
 

@@ -10,7 +10,16 @@ import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
 type Step =
   | readonly ['answer', number]
   | readonly ['fail']
-  | readonly ['scroll' | 'scrollSearch' | 'refresh' | 'focus' | 'search' | 'cancel']
+  | readonly [
+      | 'scroll'
+      | 'scrollSearch'
+      | 'refresh'
+      | 'focus'
+      | 'search'
+      | 'cancel'
+      | 'retry'
+      | 'retrySearch',
+    ]
   | readonly ['type', string];
 
 interface Body {
@@ -45,13 +54,15 @@ describe('InfectionNewsPage', () => {
   let bodies: Body[];
   let loader: { complete: ReturnType<typeof vi.fn> };
   let refresher: { complete: ReturnType<typeof vi.fn> };
+  let toasts: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    toasts = vi.fn(async () => ({ present: vi.fn() }));
     TestBed.configureTestingModule({
       providers: [
         ...screenedHttp(),
         { provide: IonNav, useValue: { push: vi.fn() } },
-        silentToasts(),
+        silentToasts(toasts),
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -82,6 +93,8 @@ describe('InfectionNewsPage', () => {
   function run(steps: readonly Step[]): void {
     collect();
     for (const step of steps) {
+      // A page dropped by a new search or "取消" gets no answer.
+      while (pending[0]?.cancelled) pending.shift();
       switch (step[0]) {
         case 'answer': {
           const request = pending.shift()!;
@@ -96,6 +109,12 @@ describe('InfectionNewsPage', () => {
           break;
         case 'scrollSearch':
           call('doInfinite_Search', { target: loader });
+          break;
+        case 'retry':
+          call('detail');
+          break;
+        case 'retrySearch':
+          call('retrySearch');
           break;
         case 'refresh':
           call('doRefresh', { target: refresher });
@@ -155,8 +174,8 @@ describe('InfectionNewsPage', () => {
         true,
       ],
       [
-        'a failed page load is asked again, not skipped',
-        [['answer', 10], ['scroll'], ['fail'], ['scroll'], ['answer', 10]],
+        'a failed page waits for its tap, then is asked again, not skipped',
+        [['answer', 10], ['scroll'], ['fail'], ['scroll'], ['retry'], ['answer', 10]],
         [p(1), p(2), p(2)],
         'p1×10 p2×10',
         true,
@@ -211,6 +230,30 @@ describe('InfectionNewsPage', () => {
         .entries()
         .filter((entry) => entry.level === 'warning');
       expect(warnings).toHaveLength(1);
+    });
+
+    it('a failed refresh over rows ends the refresher, keeps the rows and says "刷新失败"', async () => {
+      run([['answer', 10], ['refresh'], ['fail']]);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(summary(read('items'))).toBe('p1×10');
+      expect(read('newsEnd')).toBe('loader');
+      await vi.waitFor(() =>
+        expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ message: '刷新失败' })),
+      );
+    });
+
+    it('a failed first page shows why, asks nothing by itself, and loads on "重新加载"', () => {
+      run([['fail']]);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.failure .reason')?.textContent).toBe('服务暂时不可用，请稍后重试');
+      expect(read('stripFailed')).toBe(true);
+      el.querySelector<HTMLElement>('.failure ion-button')!.click();
+      run([['answer', 3]]);
+      fixture.detectChanges();
+      expect(bodies).toEqual([p(1), p(1)]);
+      expect(el.querySelector('.failure')).toBeNull();
+      expect(summary(read('items'))).toBe('p1×3');
     });
 
     it('completes the strip with the first answer and not before', () => {
@@ -282,16 +325,31 @@ describe('InfectionNewsPage', () => {
           ['scrollSearch'],
           ['fail'],
           ['scrollSearch'],
+          ['retrySearch'],
           ['answer', 1],
         ],
         [p(1, '疫苗'), p(2, '疫苗'), p(2, '疫苗')],
         '疫苗p1×10 疫苗p2×1',
       ],
       [
-        'a search answer that arrives after "取消" shows on the next entry',
-        [['focus'], ['type', '疫苗'], ['search'], ['cancel'], ['answer', 3], ['focus']],
+        'a failed first results page is asked again with the text it failed with',
+        [
+          ['focus'],
+          ['type', '疫苗'],
+          ['search'],
+          ['fail'],
+          ['type', '流感'],
+          ['retrySearch'],
+          ['answer', 2],
+        ],
+        [p(1, '疫苗'), p(1, '疫苗')],
+        '疫苗p1×2',
+      ],
+      [
+        'a search answer on its way when "取消" is tapped is dropped',
+        [['focus'], ['type', '疫苗'], ['search'], ['cancel'], ['focus']],
         [p(1, '疫苗')],
-        '疫苗p1×3',
+        '',
       ],
       [
         'focusing the bar again in search mode keeps the results',
@@ -310,17 +368,19 @@ describe('InfectionNewsPage', () => {
       expect(summary(read('searchList'))).toBe(shown);
     });
 
-    it('arms the results loader by the size of each page', () => {
-      run([['answer', 10], ['focus'], ['search']]);
-      expect(read('allowScroll_Search')).toBe(true);
-      run([['answer', 9]]);
+    it('arms the results loader by the size of each page, and frees it at once when it fires', () => {
+      run([['answer', 10], ['focus'], ['search'], ['answer', 9]]);
       expect(read('allowScroll_Search')).toBe(false);
-      run([['search'], ['answer', 10], ['scrollSearch'], ['answer', 10]]);
+      run([['search'], ['answer', 10]]);
       expect(read('allowScroll_Search')).toBe(true);
+      run([['scrollSearch']]);
       expect(loader.complete).toHaveBeenCalledTimes(1);
+      expect(read('allowScroll_Search')).toBe(false);
+      run([['answer', 10]]);
+      expect(read('allowScroll_Search')).toBe(true);
     });
 
-    it('frees the results loader when a new search overtook its page', () => {
+    it('drops the page of the old search that a new search overtook', () => {
       run([
         ['answer', 10],
         ['focus'],
@@ -331,10 +391,10 @@ describe('InfectionNewsPage', () => {
         ['type', '流感'],
         ['search'],
         ['answer', 10],
+        ['scrollSearch'],
+        ['answer', 10],
       ]);
-      expect(loader.complete).toHaveBeenCalledTimes(1);
-      run([['answer', 10], ['scrollSearch'], ['answer', 10]]);
-      expect(bodies.slice(-2)).toEqual([p(1, '流感'), p(2, '流感')]);
+      expect(bodies.slice(1)).toEqual([p(1, '疫苗'), p(2, '疫苗'), p(1, '流感'), p(2, '流感')]);
       expect(summary(read('searchList'))).toBe('流感p1×10 流感p2×10');
     });
 
@@ -361,6 +421,16 @@ describe('InfectionNewsPage', () => {
       expect(read('queryName')).toBe('');
       expect(read('searchList')).toEqual([]);
       expect(summary(read('items'))).toBe('p1×10 p2×10');
+    });
+
+    it('an empty search names the text searched, a search not yet sent shows nothing', () => {
+      run([['answer', 10], ['focus']]);
+      expect(read<{ status: string }>('foundState').status).toBe('idle');
+      run([['type', '鼠疫'], ['search'], ['answer', 0]]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.empty')?.textContent).toBe(
+        '没有找到与“鼠疫”相关的内容',
+      );
     });
 
     it('searches on Enter only once the input method has finished the text', () => {

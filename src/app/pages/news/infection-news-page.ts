@@ -6,11 +6,13 @@ import {
   Injector,
   WritableSignal,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -30,15 +32,33 @@ import { readInfectionNews } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
+import { showBriefly } from '../../shell/brief-notice';
+import { ListEndView } from '../../shell/list-end-view';
+import { idle } from '../../shell/load-state';
+import { LoadView } from '../../shell/load-view';
+import {
+  PageRule,
+  PagedList,
+  arrive,
+  ask,
+  fail,
+  listEnd,
+  listState,
+  nextPage,
+  noPages,
+} from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from '../infection/infection-news-list';
 import { readList } from '../infection/page-merge';
-import { SearchFilter, applyNewsPage, writeQueryName } from './news-paging';
+import { SearchFilter, writeQueryName } from './news-paging';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 
-/** The refresher or end-of-list loader that started a load; its run is marked complete at the end. */
-type Run = Pick<HTMLIonRefresherElement | HTMLIonInfiniteScrollElement, 'complete'>;
+/** The refresher that started a load; its run is marked complete at the end. */
+type Run = Pick<HTMLIonRefresherElement, 'complete'>;
+
+// Every page of the news decides its end, the first included.
+const pageRule: PageRule = { pageSize: 10, firstPageEnds: true };
 
 @Component({
   selector: 'page-infection-news',
@@ -53,6 +73,8 @@ type Run = Pick<HTMLIonRefresherElement | HTMLIonInfiniteScrollElement, 'complet
     IonInfiniteScrollContent,
     ProgressStrip,
     InfectionNewsList,
+    LoadView,
+    ListEndView,
   ],
   templateUrl: './infection-news-page.html',
   styleUrl: './infection-news-page.scss',
@@ -69,37 +91,54 @@ export class InfectionNewsPage {
   });
   private readonly searchbar = viewChild.required(IonSearchbar);
 
-  protected readonly items = signal<InfectionNews[]>([]);
+  protected readonly news = signal<PagedList<InfectionNews>>(noPages);
+  protected readonly items = computed(() => this.news().rows);
   readonly filterData: PageFilter = { pageNum: 1, pageSize: 10 };
-  protected readonly allowScroll = signal(false);
-  protected readonly searchList = signal<InfectionNews[]>([]);
+  protected readonly newsEnd = computed(() => listEnd(this.news()));
+  protected readonly allowScroll = computed(() => this.newsEnd() === 'loader');
+  protected readonly newsState = computed(() => listState(this.news()));
+
+  protected readonly found = signal<PagedList<InfectionNews>>(noPages);
+  protected readonly searchList = computed(() => this.found().rows);
   readonly searchFilter: SearchFilter = { pageNum: 1, pageSize: 10 };
-  protected readonly allowScroll_Search = signal(false);
+  protected readonly foundEnd = computed(() => listEnd(this.found()));
+  protected readonly allowScroll_Search = computed(() => this.foundEnd() === 'loader');
+  /** The text of the last search, which an empty answer names; null before any search. */
+  protected readonly searched = signal<string | null>(null);
+  protected readonly foundState = computed(() =>
+    this.searched() === null ? idle : listState(this.found()),
+  );
+  /** The search page on its way, dropped by a new search or "取消". */
+  private searching?: Subscription;
+
   /** The search bar's text; unset until the user has typed or cancelled. */
   protected readonly queryName = signal<string | undefined>(undefined);
   /** True in search mode. */
   protected readonly focus = signal(false);
   protected readonly loadProgress = signal(false);
+  protected readonly stripFailed = computed(
+    () => (this.focus() ? this.foundState() : this.newsState()).status === 'failed',
+  );
 
   constructor() {
     this.detail();
   }
 
-  /** Loads the page `filterData` names; `previousPageNum` is what a failure puts back. */
-  detail(run?: Run, previousPageNum = this.filterData.pageNum): void {
-    this.loadPage(this.filterData, this.items, this.allowScroll, run, previousPageNum);
+  /** Loads the next page of the normal list: the first, the next, or the one that failed. */
+  detail(pageNum = nextPage(this.news()), refresher?: Run): void {
+    if (pageNum === null) return;
+    this.filterData.pageNum = pageNum;
+    this.loadPage(this.filterData, this.news, pageNum, refresher);
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    const previous = this.filterData.pageNum;
-    this.filterData.pageNum = 1;
-    this.detail(event.target, previous);
+    this.detail(1, event.target);
   }
 
   protected doInfinite(event: InfiniteScrollCustomEvent): void {
-    const previous = this.filterData.pageNum;
-    this.filterData.pageNum += 1;
-    this.detail(event.target, previous);
+    // Free the loader at once: the list's own end shows the page on its way.
+    void event.target.complete();
+    if (this.allowScroll()) this.detail();
   }
 
   protected onInput(event: SearchbarCustomEvent): void {
@@ -119,35 +158,39 @@ export class InfectionNewsPage {
 
   protected search(): void {
     this.scrollToTop();
-    this.searchFilter.pageNum = 1;
-    this.allowScroll_Search.set(true);
+    this.searching?.unsubscribe();
+    this.found.set(noPages);
+    this.searched.set(this.queryName() ?? '');
     this.loadProgress.set(false);
     this.getSearchList();
   }
 
-  /** Loads the search page `searchFilter` names, with the bar's current text written into it. */
-  getSearchList(loader?: Run, previousPageNum = this.searchFilter.pageNum): void {
+  /** Loads the next search page, with the bar's current text written into the filter. */
+  getSearchList(): void {
     writeQueryName(this.searchFilter, this.queryName());
-    this.loadPage(
-      this.searchFilter,
-      this.searchList,
-      this.allowScroll_Search,
-      loader,
-      previousPageNum,
-    );
+    this.retrySearch();
+  }
+
+  /** Sends the next search page with the filter as it stands: a failed page goes with its own text. */
+  protected retrySearch(): void {
+    const pageNum = nextPage(this.found());
+    if (pageNum === null) return;
+    this.searchFilter.pageNum = pageNum;
+    this.searching = this.loadPage(this.searchFilter, this.found, pageNum);
   }
 
   protected doInfinite_Search(event: InfiniteScrollCustomEvent): void {
-    const previous = this.searchFilter.pageNum;
-    this.searchFilter.pageNum += 1;
-    this.getSearchList(event.target, previous);
+    void event.target.complete();
+    if (this.allowScroll_Search()) this.getSearchList();
   }
 
-  /** Leaving search mode; the search's filter and loader flag stay for the next `search` to reset. */
+  /** Leaving search mode: the search and its page on the way are dropped. */
   protected dismiss(): void {
     this.scrollToTop();
+    this.searching?.unsubscribe();
     this.queryName.set('');
-    this.searchList.set([]);
+    this.found.set(noPages);
+    this.searched.set(null);
     this.focus.set(false);
     // The next tap on the bar must focus it anew and so enter search mode again.
     void this.searchbar()
@@ -172,35 +215,32 @@ export class InfectionNewsPage {
   }
 
   /**
-   * Sends the page `filter` names and shows it in `list`; nothing is cancelled when the mode
-   * changes, only when the screen goes. The run is completed however the load ends, also when a
-   * new search has set the page back to 1 meanwhile: the loader must be free to fire again.
+   * Sends page `pageNum` of `filter` and lands it in `list` by the paging rule. A refresh always
+   * ends its refresher; one that failed over rows shown keeps them and says so briefly.
    */
   private loadPage(
     filter: SearchFilter,
-    list: WritableSignal<InfectionNews[]>,
-    allowScroll: WritableSignal<boolean>,
-    run: Run | undefined,
-    previousPageNum: number,
-  ): void {
-    const asked = filter.pageNum;
-    const failed = () => {
-      // The retry must ask for the same page rather than skip it.
-      if (filter.pageNum === asked) filter.pageNum = previousPageNum;
-      void run?.complete();
+    list: WritableSignal<PagedList<InfectionNews>>,
+    pageNum: number,
+    refresher?: Run,
+  ): Subscription {
+    list.update((l) => ask(l, pageNum));
+    const failed = (failure: unknown) => {
+      const hadRows = list().rows.length > 0;
+      list.update((l) => fail(l, pageNum, failure));
+      void refresher?.complete();
+      if (refresher && hadRows) void showBriefly(this.injector, '刷新失败', 1500);
     };
-    this.server
+    return this.server
       .infectionNews(filter)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (envelope) => {
           const page = readList(envelope, 'rows', '资讯列表', this.log.warn, readInfectionNews);
-          if (page === null) return failed();
+          if (page === null) return failed(envelope);
           this.loadProgress.set(true);
-          const shown = applyNewsPage(list(), page.rows, filter, page.sent);
-          allowScroll.set(shown.allowScroll);
-          list.set(shown.list);
-          void run?.complete();
+          list.update((l) => arrive(l, pageNum, page.rows, pageRule, page.sent));
+          void refresher?.complete();
           this.nudgeLoader();
         },
         error: failed,
