@@ -98,8 +98,9 @@ test.describe('news list', () => {
     await expect(screen(page).locator('.refresher-pulling-text')).toHaveText('下拉刷新');
     await expect(screen(page).locator('.refresher-refreshing-text')).toHaveText('正在刷新中...');
     await pullDown(page);
-    // Page 1 replaces the list and arms the loader again; the list pages on from there.
-    await expect(normalRows(page).nth(11)).toHaveCount(0);
+    // Page 1 replaces the list and arms the loader again (page 2 follows while the end is in
+    // view); the list pages on from there.
+    await expect.poll(() => normalRows(page).count()).toBeLessThanOrEqual(20);
     await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await scrollUntil(page, NORMAL_ROWS, 30);
     expect(sent.bodies.slice(10)).toEqual([
