@@ -21,6 +21,8 @@ export class LoadView {
   readonly rows = input(3);
   /** Whether the skeleton rows have a picture at their start, as the disease rows do. */
   readonly thumbs = input(false);
+  /** Whether the rows to come hold a name only, as the dictionary's and the handbook's do. */
+  readonly single = input(false);
   /** The text searched for, which an empty answer names. */
   readonly query = input('');
   /** One block of a screen among others: the failure takes only the room it needs. */

@@ -1,37 +1,48 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject, of, throwError } from 'rxjs';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadRunner } from '../../shell/load-runner';
+import { reasons } from '../../shell/load-state';
+import { LoadingOverlay, cancelOfferedAfterMs } from './loading-overlay';
 
 describe('LoadingOverlay', () => {
   let events: string[];
   let toasts: object[];
+  let overlays: HTMLElement[];
   let presented: () => void;
+  let screenGone: () => void;
+  let runner: LoadRunner<number>;
 
   beforeEach(() => {
     events = [];
     toasts = [];
-    const loading = {
-      // The overlay appears only when the test says so.
-      present: vi.fn(
-        () =>
-          new Promise<void>((resolve) => (presented = () => (events.push('presented'), resolve()))),
-      ),
-      dismiss: vi.fn(async () => void events.push('dismissed')),
-    };
+    overlays = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: LoadingController,
           useValue: {
-            create: vi.fn(
-              async (options: { message: string }) => (
-                events.push(`create ${options.message}`),
-                loading
-              ),
-            ),
+            create: vi.fn(async (options: { message: string }) => {
+              events.push(`create ${options.message}`);
+              // Ionic draws its box inside the overlay element.
+              const loading = document.createElement('div');
+              loading.append(
+                Object.assign(document.createElement('div'), { className: 'loading-wrapper' }),
+              );
+              overlays.push(loading);
+              return Object.assign(loading, {
+                // The overlay appears only when the test says so.
+                present: () =>
+                  new Promise<void>(
+                    (resolve) => (presented = () => (events.push('presented'), resolve())),
+                  ),
+                dismiss: async () => void events.push('dismissed'),
+              });
+            }),
           },
         },
         {
@@ -43,7 +54,14 @@ describe('LoadingOverlay', () => {
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const gone: (() => void)[] = [];
+    screenGone = () => gone.forEach((callback) => callback());
+    runner = new LoadRunner<number>({
+      onDestroy: (callback: () => void) => (gone.push(callback), () => undefined),
+    } as DestroyRef);
   });
+
+  afterEach(() => vi.useRealTimers());
 
   const overlay = () => TestBed.inject(LoadingOverlay);
   const settle = async () => {
@@ -51,31 +69,25 @@ describe('LoadingOverlay', () => {
     presented();
     await vi.waitFor(() => expect(events).toContain('dismissed'));
   };
+  const cancelButton = () =>
+    overlays.at(-1)?.querySelector<HTMLButtonElement>('.loading-wrapper button');
 
   it('shows "加载中..." and closes after the value, even when the value came before the overlay', async () => {
-    const values: number[] = [];
-    overlay()
-      .behind(of(7), '测试')
-      .subscribe((value) => values.push(value));
-    expect(values).toEqual([7]);
+    overlay().run(runner, () => of(7), '测试');
+    expect(runner.value()).toBe(7);
     await settle();
     expect(events).toEqual(['create 加载中...', 'presented', 'dismissed']);
     expect(toasts).toEqual([]);
   });
 
-  it('logs a failure as a warning, shows "加载失败" for 3000 ms, closes and ends without an error', async () => {
-    const outcome = { error: false, complete: false };
-    overlay()
-      .behind(
-        throwError(() => new Error('boom')),
-        '药物分类',
-      )
-      .subscribe({
-        error: () => (outcome.error = true),
-        complete: () => (outcome.complete = true),
-      });
+  it('logs a failure as a warning, shows "加载失败" for 3000 ms, closes and leaves the failed state', async () => {
+    overlay().run(
+      runner,
+      () => throwError(() => new ServiceFailure('transport', 'u', null)),
+      '药物分类',
+    );
     await settle();
-    expect(outcome).toEqual({ error: false, complete: true });
+    expect(runner.state()).toEqual({ status: 'failed', reason: reasons.connection });
     expect(toasts).toEqual([{ message: '加载失败', duration: 3000, position: 'middle' }]);
     const warnings = TestBed.inject(DebugLog)
       .entries()
@@ -84,9 +96,40 @@ describe('LoadingOverlay', () => {
   });
 
   it('closes when the screen goes away before the answer', async () => {
-    const subscription = overlay().behind(new Subject<number>(), '测试').subscribe();
-    subscription.unsubscribe();
+    overlay().run(runner, () => new Subject<number>(), '测试');
+    screenGone();
     await settle();
     expect(toasts).toEqual([]);
+  });
+
+  it('offers "取消" after 10 s: it closes the overlay, a late answer changes nothing, and a reload asks again', async () => {
+    vi.useFakeTimers();
+    const answers: Subject<number>[] = [];
+    overlay().run(runner, () => (answers.push(new Subject<number>()), answers.at(-1)!), '药物列表');
+    await vi.advanceTimersByTimeAsync(0);
+    presented();
+    await vi.advanceTimersByTimeAsync(cancelOfferedAfterMs - 1);
+    expect(cancelButton()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cancelButton()?.textContent).toBe('取消');
+
+    cancelButton()!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events.at(-1)).toBe('dismissed');
+    expect(runner.state()).toEqual({ status: 'failed', reason: reasons.cancelled });
+    answers[0].next(1);
+    expect(runner.state().status).toBe('failed');
+    // The reader cancelled: nothing failed that a toast should report.
+    expect(toasts).toEqual([]);
+
+    runner.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    presented();
+    answers[1].next(2);
+    answers[1].complete();
+    await vi.advanceTimersByTimeAsync(cancelOfferedAfterMs);
+    expect(runner.value()).toBe(2);
+    expect(events.filter((event) => event === 'dismissed')).toHaveLength(2);
+    expect(cancelButton()).toBeNull();
   });
 });

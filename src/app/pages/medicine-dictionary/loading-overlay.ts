@@ -1,8 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EMPTY, Observable, catchError, defer, finalize } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, tap } from 'rxjs';
 import { DebugLog } from '../../shell/debug-log';
+import { LoadRunner } from '../../shell/load-runner';
+
+/** How long the overlay holds the reader before it offers "取消". */
+export const cancelOfferedAfterMs = 10_000;
 
 /** The dictionary's loads run behind a modal overlay and report a failure with a toast. */
 @Injectable({ providedIn: 'root' })
@@ -10,31 +14,64 @@ export class LoadingOverlay {
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly log = inject(DebugLog);
+  private readonly document = inject(DOCUMENT);
 
   /**
-   * Runs `source` behind "加载中...". A failure is logged as a warning, shown as "加载失败" for
-   * 3000 ms and then swallowed; the overlay closes however the load ends, also when it is cancelled.
+   * Runs `source` with `runner` behind "加载中...", and again behind it on each reload. A failure is
+   * logged as a warning and shown as "加载失败" for 3000 ms; the runner keeps the failed state. After
+   * 10 s the overlay offers "取消", which abandons the load, so that a late answer changes nothing.
    */
+  run<T>(runner: LoadRunner<T>, source: () => Observable<T>, what: string): void {
+    runner.run(() => this.guard(source(), what, () => runner.cancel()));
+  }
+
   behind<T>(source: Observable<T>, what: string): Observable<T> {
+    return this.guard(source, what, () => undefined).pipe(catchError(() => EMPTY));
+  }
+
+  private guard<T>(source: Observable<T>, what: string, cancel: () => void): Observable<T> {
     return defer(() => {
-      const overlay = this.open();
+      const close = this.open(cancel);
       return source.pipe(
-        catchError((failure: unknown) => {
-          this.log.warn(`${what}加载失败`, failure);
-          void this.toasts
-            .create({ message: '加载失败', duration: 3000, position: 'middle' })
-            .then((toast) => toast.present());
-          return EMPTY;
+        tap({
+          error: (failure: unknown) => {
+            this.log.warn(`${what}加载失败`, failure);
+            void this.toasts
+              .create({ message: '加载失败', duration: 3000, position: 'middle' })
+              .then((toast) => toast.present());
+          },
         }),
-        // Closing waits for the opening, so an answer faster than the overlay cannot leave it up.
-        finalize(() => void overlay.then((loading) => loading.dismiss())),
+        // However the load ends, also when it is abandoned.
+        finalize(close),
       );
     });
   }
 
-  private async open(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: '加载中...' });
-    await loading.present();
-    return loading;
+  /** Shows the overlay; the returned call closes it, also before it has appeared. */
+  private open(cancel: () => void): () => void {
+    let closed = false;
+    const shown = this.loadings
+      .create({ message: '加载中...', cssClass: 'load-overlay' })
+      .then(async (loading) => (await loading.present(), loading));
+    const timer = setTimeout(
+      () => void shown.then((loading) => closed || this.offerCancel(loading, cancel)),
+      cancelOfferedAfterMs,
+    );
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+      // Closing waits for the opening, so an answer faster than the overlay cannot leave it up.
+      void shown.then((loading) => loading.dismiss());
+    };
+  }
+
+  /** Ionic's overlay has no buttons of its own: the button joins its box, inside its focus trap. */
+  private offerCancel(loading: HTMLIonLoadingElement, cancel: () => void): void {
+    const button = this.document.createElement('button');
+    button.type = 'button';
+    button.className = 'load-overlay-cancel';
+    button.textContent = '取消';
+    button.addEventListener('click', cancel, { once: true });
+    (loading.querySelector('.loading-wrapper') ?? loading).append(button);
   }
 }

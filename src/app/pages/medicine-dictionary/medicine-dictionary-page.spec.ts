@@ -1,9 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { environment } from '../../../environments/environment';
 import { DebugLog } from '../../shell/debug-log';
+import { reasons } from '../../shell/load-state';
 import { MedicineCategoryListPage } from './medicine-category-list-page';
 import { MedicineDictionaryPage } from './medicine-dictionary-page';
 import { MedicineListPage } from './medicine-list-page';
@@ -90,34 +91,41 @@ describe('category screens', () => {
     expect(warnings.map((entry) => entry.text)).toEqual(['药物分类树中有 2 项不是分类，已略过']);
   });
 
-  it('root: a failed tree load leaves the list empty and shows "加载失败"', async () => {
-    const fixture = open(MedicineDictionaryPage);
-    http
-      .expectOne(environment.medicineServerUrl + 'category/findCategoryListAnon')
-      .flush({ code: 500 });
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
-    expect(labels(fixture.nativeElement)).toEqual([]);
-  });
+  const treeUrl = environment.medicineServerUrl + 'category/findCategoryListAnon';
+  const texts = (host: HTMLElement, selector: string) =>
+    [...host.querySelectorAll(selector)].map((node) => node.textContent?.trim());
 
-  it.each([
-    ['lost on the way asks again', 'lost', 1],
-    ['refused is not asked again', 'refused', 0],
-  ])('root: back in view, a tree %s', async (_name, failure, again) => {
-    const url = environment.medicineServerUrl + 'category/findCategoryListAnon';
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['lost', (r) => r.error(new ProgressEvent('error')), reasons.connection],
+    ['answered with 500', (r) => r.flush({ code: 500 }), reasons.service],
+    ['refused', (r) => r.flush({ code: 303, msg: '参数错误' }), '参数错误'],
+  ])(
+    'root: a tree %s shows "加载失败" with its reason, asks nothing by itself, and again on "重新加载"',
+    async (_name, fail, reason) => {
+      const fixture = open(MedicineDictionaryPage);
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelectorAll('.skeleton .row')).toHaveLength(8);
+      fail(http.expectOne(treeUrl));
+      await vi.waitFor(() => expect(toasts).toContain('加载失败'));
+      fixture.detectChanges();
+      expect(texts(host, '.failure p')).toEqual(['加载失败', reason]);
+      expect(labels(host)).toEqual([]);
+      http.expectNone(treeUrl);
+
+      host.querySelector<HTMLElement>('.failure ion-button')!.click();
+      http.expectOne(treeUrl).flush({ code: 200, data: { tree: { id: 0, children: [leaf] } } });
+      fixture.detectChanges();
+      expect(labels(host)).toEqual(['外用抗感染药']);
+      expect(host.querySelector('.failure')).toBeNull();
+    },
+  );
+
+  it('root: a tree without categories says "暂无内容"', () => {
     const fixture = open(MedicineDictionaryPage);
-    const first = http.expectOne(url);
-    if (failure === 'lost') first.error(new ProgressEvent('error'));
-    else first.flush({ code: 303, msg: '参数错误' });
-    await vi.waitFor(() => expect(toasts).toContain('加载失败'));
-    fixture.componentInstance.ionViewWillEnter();
-    const retries = http.match(url);
-    expect(retries).toHaveLength(again);
-    retries.forEach((r) => r.flush({ code: 200, data: { tree: { id: 0, children: [leaf] } } }));
+    http.expectOne(treeUrl).flush({ code: 200, data: { tree: { id: 0, children: [] } } });
     fixture.detectChanges();
-    expect(labels(fixture.nativeElement)).toEqual(again ? ['外用抗感染药'] : []);
-    // Once the tree is here, coming back asks nothing.
-    fixture.componentInstance.ionViewWillEnter();
+    expect(texts(fixture.nativeElement, '.empty')).toEqual(['暂无内容']);
+    expect(toasts).toEqual([]);
   });
 
   it('category list: shows the sub-categories with icons, asking nothing', () => {
