@@ -1,4 +1,5 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { failureKinds } from './failure-kinds';
 import { blockedInlineHandler, expect, missingResource, test, visible } from './fixtures';
 
 /**
@@ -160,29 +161,7 @@ test.describe('tab shell and disease list', () => {
     ]);
   });
 
-  const firstPageFailures: {
-    kind: string;
-    reason: string;
-    answer: (route: Route) => Promise<void>;
-  }[] = [
-    {
-      kind: 'a lost connection',
-      reason: '网络连接失败，请检查网络后重试',
-      answer: (route) => route.abort('failed'),
-    },
-    {
-      kind: 'an HTTP 500',
-      reason: '服务暂时不可用，请稍后重试',
-      answer: (route) => route.fulfill({ status: 500, body: 'down' }),
-    },
-    {
-      kind: 'an answer that is no JSON',
-      reason: '服务暂时不可用，请稍后重试',
-      answer: (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' }),
-    },
-  ];
-  for (const { kind, reason, answer } of firstPageFailures) {
+  for (const { kind, reason, answer } of failureKinds) {
     test(`a first page lost to ${kind} says why and asks again only on a tap`, async ({
       page,
       expectedErrors,
