@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { Warn } from '../services/answer-reader';
 
 export interface DebugLogEntry {
   readonly level: 'message' | 'warning';
@@ -20,7 +21,7 @@ export class DebugLog {
   }
 
   /** Bound, so that a screen hands it as it is to the readers that report what they skip. */
-  readonly warn = (text: string, detail?: unknown): void => {
+  readonly warn: Warn = (text, detail) => {
     console.warn(text, detail ?? '');
     this.keep({ level: 'warning', text, detail });
   };

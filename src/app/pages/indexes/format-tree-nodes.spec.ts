@@ -115,7 +115,7 @@ describe('formatTreeNodes', () => {
       'an array with non-objects',
       [null, 'x', 3, [n(1, null, 'y')], n(2, null, '尿液检查')],
       ['尿液检查'],
-      '跳过 4 个',
+      '中有 4 项不是可用的记录',
     ],
   ];
   it.each(bad)(

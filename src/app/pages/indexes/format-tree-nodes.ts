@@ -1,3 +1,4 @@
+import { Warn, readRows } from '../../services/answer-reader';
 import { ReportTreeNode } from '../../services/indexes-records';
 import { idKey } from './node-ids';
 import { readReportTreeNode } from '../../services/indexes-readers';
@@ -8,8 +9,6 @@ export interface LinkedTree {
   /** The groups of the first category. */
   readonly reportTemplateListChildren: ReportTreeNode[];
 }
-
-type Warn = (text: string, detail?: unknown) => void;
 
 /** Absent, null, 0 or empty; compared by value, so the text "0" counts as 0 too. */
 const isFirstLevel = (parentId: unknown) =>
@@ -23,14 +22,10 @@ const isFirstLevel = (parentId: unknown) =>
  * changed. Linking is one pass over the array, so no depth of nesting can overflow the stack.
  */
 export function formatTreeNodes(tree: unknown, warn: Warn): LinkedTree {
-  if (!Array.isArray(tree)) {
-    warn('报告模板树 data.tree 不是数组', tree);
-    return { reportTemplateList: [], reportTemplateListChildren: [] };
-  }
   // Folding and the category mark are the view's own: every group starts unfolded.
-  const nodes = tree.map(readReportTreeNode).filter((node) => node !== null);
-  if (nodes.length < tree.length)
-    warn(`报告模板树跳过 ${tree.length - nodes.length} 个不是对象的节点`, tree);
+  const nodes =
+    readRows(tree, readReportTreeNode, { name: '报告模板树 data.tree', answer: tree }, warn)
+      ?.rows ?? [];
 
   const table = new Map<string, ReportTreeNode>();
   for (const node of nodes)

@@ -1,3 +1,4 @@
+import { Warn, readRows } from '../../services/answer-reader';
 import { IndexRecord } from '../../services/indexes-records';
 import { isRecord } from '../../services/json-shape';
 import { readIndexRecord } from '../../services/indexes-readers';
@@ -7,8 +8,6 @@ export interface ShownReport {
   readonly name: string;
   readonly items: IndexRecord[];
 }
-
-type Warn = (text: string, detail?: unknown) => void;
 
 const nothing: ShownReport = { name: '', items: [] };
 
@@ -30,14 +29,7 @@ export function readReport(data: unknown, warn: Warn): ShownReport {
     return nothing;
   }
   const name = textField(first, 'reportName') ?? '';
-  const indexes = ownField(first, 'indexArray');
-  if (indexes === undefined || indexes === null) return { name, items: [] };
-  if (!Array.isArray(indexes)) {
-    warn('指标列表 indexArray 不是数组', first);
-    return { name, items: [] };
-  }
-  const items = indexes.map(readIndexRecord).filter((item) => item !== null);
-  if (items.length < indexes.length)
-    warn(`指标列表跳过 ${indexes.length - items.length} 个不是对象的指标`, indexes);
+  const place = { name: '指标列表的 indexArray', answer: first, absentIsEmpty: true };
+  const items = readRows(ownField(first, 'indexArray'), readIndexRecord, place, warn)?.rows ?? [];
   return { name, items };
 }

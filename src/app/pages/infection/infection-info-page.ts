@@ -35,7 +35,7 @@ import { loadRunner } from '../../shell/load-runner';
 import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from './infection-news-list';
-import { RowReader, readList } from './page-merge';
+import { RowReader, readList } from '../../services/answer-reader';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
@@ -134,8 +134,7 @@ export class InfectionInfoPage implements OnInit {
 
   /** An absent list counts as empty; anything else but an array cannot be read. */
   private listOf<T>(envelope: ResponseEnvelope, what: string, read: RowReader<T>): T[] {
-    if (envelope.data === undefined || envelope.data === null) return [];
-    const list = readList(envelope, 'data', what, this.log.warn, read);
+    const list = readList(envelope, 'data', what, this.log.warn, read, true);
     if (list === null) throw new ServiceFailure('unreadable', what, envelope);
     return list.rows;
   }

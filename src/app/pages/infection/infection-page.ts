@@ -44,7 +44,7 @@ import {
 } from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { filterInfections } from './infection-filter';
-import { readList } from './page-merge';
+import { readList } from '../../services/answer-reader';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 

@@ -1,3 +1,4 @@
+import { Warn } from '../../services/answer-reader';
 import { asRow, textField } from '../../services/record-fields';
 
 /** One element of the JSON arrays the service sends as text: a fact, or a section of rich text. */
@@ -48,11 +49,7 @@ export function decodeSections(text: unknown): DecodedSections {
 }
 
 /** Decodes a field, writing each problem to the debug log as a warning that names the field. */
-export function readSections(
-  text: unknown,
-  field: string,
-  warn: (text: string, detail?: unknown) => void,
-): SectionEntry[] {
+export function readSections(text: unknown, field: string, warn: Warn): SectionEntry[] {
   const { entries, problems } = decodeSections(text);
   for (const problem of problems) warn(`${field} 解码：${problem}`, text);
   return entries;

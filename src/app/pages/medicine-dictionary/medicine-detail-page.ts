@@ -28,7 +28,7 @@ import {
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { LoadingOverlay } from './loading-overlay';
-import { interactionListOf } from './medicine-answers';
+import { interactionListOf } from '../../services/medicine/medicine-answers';
 import { MedicineDetailUsageInformationView } from './medicine-detail-usage-information-view';
 import { MedicineDetailView } from './medicine-detail-view';
 import { MedicineInteractionList } from './medicine-interaction-list';
@@ -120,13 +120,11 @@ export class MedicineDetailPage implements OnInit {
   }
 
   loadMedicineInteractionList(): void {
-    const warn = (message: string, detail?: unknown) =>
-      this.log.warn(`相互作用药的 ${message}`, detail);
     const list = this.medicineInteractionsProvider
       .getMedicineInteractionList(this.medicine().id)
       .pipe(
         map((envelope) => {
-          const interactions = interactionListOf(envelope, warn);
+          const interactions = interactionListOf(envelope, this.log.warn);
           // Without data.obj there is no list to keep: the load fails, and the next tap asks again.
           if (interactions === null)
             throw new ServiceFailure('unreadable', interactionsPath, envelope);

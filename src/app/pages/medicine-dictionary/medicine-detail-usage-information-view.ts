@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
 import { TrustedMarkup } from '../../shell/trusted-markup';
-import { markupSections } from './medicine-answers';
+import { markupSections } from './section-markup';
 
 /** The full package insert: one titled section per entry, identified by its label. */
 @Component({

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
 import { TrustedMarkup } from '../../shell/trusted-markup';
-import { markupSections } from './medicine-answers';
+import { markupSections } from './section-markup';
 
 /** The drug details: one headed block per section, in table order. */
 @Component({

@@ -21,7 +21,7 @@ import { Medicine, MedicineCategory } from '../../services/medicine/medicine-rec
 import { DebugLog } from '../../shell/debug-log';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
-import { medicineListOf } from './medicine-answers';
+import { medicineListOf } from '../../services/medicine/medicine-answers';
 import { MedicineList } from './medicine-list';
 
 /** The medicines of one leaf category, asked for anew each time the screen opens. */
@@ -42,13 +42,11 @@ export class MedicineListPage implements OnInit {
   protected readonly medicineList = signal<readonly Medicine[]>([]);
 
   ngOnInit(): void {
-    const warn = (message: string, detail?: unknown) =>
-      this.log.warn(`药物列表的 ${message}`, detail);
     this.overlay
       .behind(
         this.medicineListProvider
           .getMedicineListByCategoryId(this.category().id)
-          .pipe(map((envelope) => medicineListOf(envelope, warn))),
+          .pipe(map((envelope) => medicineListOf(envelope, this.log.warn))),
         '药物列表',
       )
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -12,7 +12,7 @@ import { MedicineSearchProvider } from '../../services/medicine/medicine-search-
 import { Medicine } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { navToMedicineDetail } from './dictionary-navigation';
-import { searchRowsOf } from './medicine-answers';
+import { searchRowsOf } from '../../services/medicine/medicine-answers';
 import { MedicineList } from './medicine-list';
 import { SearchOrder } from './search-order';
 
@@ -46,8 +46,6 @@ export class MedicineSearchPage {
   /** Sends the bar's text exactly as it stands; the debounced report's own value is not used. */
   searchByName(): void {
     const ticket = this.order.next();
-    const warn = (message: string, detail?: unknown) =>
-      this.log.warn(`药物搜索的 ${message}`, detail);
     this.medicineSearchProvider
       .searchMedicineByName(this.searchString() ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -57,9 +55,8 @@ export class MedicineSearchPage {
             this.log.message('较早的搜索结果来晚了，已丢弃', envelope);
             return;
           }
-          const rows = searchRowsOf(envelope, warn);
-          if (rows === null) warn('data.obj 缺失', envelope);
-          else this.resultList.set(rows);
+          const rows = searchRowsOf(envelope, this.log.warn);
+          if (rows !== null) this.resultList.set(rows);
         },
         // Already logged by the screener; the previous results stay.
         error: () => this.order.settle(ticket),

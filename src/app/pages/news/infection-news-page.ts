@@ -49,7 +49,7 @@ import {
 } from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { InfectionNewsList } from '../infection/infection-news-list';
-import { readList } from '../infection/page-merge';
+import { readList } from '../../services/answer-reader';
 import { SearchFilter, writeQueryName } from './news-paging';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';

@@ -1,0 +1,64 @@
+import { ResponseEnvelope } from './request-options';
+
+/**
+ * The one shape of a warning about an answer: what could not be used, and the part of the answer
+ * it was found in. `DebugLog.warn` is of this type, so a screen hands it to a reader as it is.
+ */
+export type Warn = (text: string, answer?: unknown) => void;
+
+/** Builds a record from a row, or null from one that is unusable. */
+export type RowReader<T> = (row: unknown) => T | null;
+
+export interface ListAnswer<T> {
+  readonly rows: T[];
+  /** How many rows the service sent, malformed ones included. */
+  readonly sent: number;
+}
+
+/** Where a list was found, as warnings name it. */
+export interface ListPlace {
+  /** The list with what it belongs to: "疾病列表的 rows". */
+  readonly name: string;
+  /** Logged with a warning: the answer, or the part of it that holds the list. */
+  readonly answer: unknown;
+  /** Whether a list that is absent or null is an empty one rather than one that cannot be read. */
+  readonly absentIsEmpty?: boolean;
+}
+
+/**
+ * The records of `list`, built by `read`, or null when it is no array; a list that is no array,
+ * and rows that `read` cannot use, are written as warnings. `sent` counts the rows as they came,
+ * so that a dropped row does not end a paged list early.
+ */
+export function readRows<T>(
+  list: unknown,
+  read: RowReader<T>,
+  place: ListPlace,
+  warn: Warn,
+): ListAnswer<T> | null {
+  if ((list === undefined || list === null) && place.absentIsEmpty) return { rows: [], sent: 0 };
+  if (!Array.isArray(list)) {
+    warn(`${place.name} 不是数组`, place.answer);
+    return null;
+  }
+  const rows = list.map(read).filter((row) => row !== null);
+  const dropped = list.length - rows.length;
+  if (dropped > 0) warn(`${place.name} 中有 ${dropped} 项不是可用的记录，已略去`, place.answer);
+  return { rows, sent: list.length };
+}
+
+/** The list at the top-level `field` of an answer, named in warnings as `what` (the list's subject). */
+export const readList = <T>(
+  envelope: ResponseEnvelope,
+  field: 'rows' | 'data',
+  what: string,
+  warn: Warn,
+  read: RowReader<T>,
+  absentIsEmpty = false,
+): ListAnswer<T> | null =>
+  readRows(
+    envelope[field],
+    read,
+    { name: `${what}的 ${field}`, answer: envelope, absentIsEmpty },
+    warn,
+  );

@@ -1,0 +1,56 @@
+import { Warn } from '../answer-reader';
+import { ResponseEnvelope } from '../request-options';
+import { interactionListOf, medicineListOf, searchRowsOf } from './medicine-answers';
+
+const pair = { vsCnName1: '<b>阿莫西林</b>', vsCnName2: '丙磺舒' };
+const drug = { id: 1001, showName: '阿莫西林胶囊' };
+
+describe('medicine answers', () => {
+  let warn: ReturnType<typeof vi.fn<Warn>>;
+  beforeEach(() => (warn = vi.fn<Warn>()));
+  const warned = () => warn.mock.calls.map(([text]) => text);
+
+  it.each([
+    ['a list', { data: { detailList: [drug] } }, [drug], []],
+    [
+      'entries that are no records',
+      { data: { detailList: [drug, null, 'x'] } },
+      [drug],
+      ['药物列表的 data.detailList 中有 2 项不是可用的记录，已略去'],
+    ],
+    ['an empty list', { data: { detailList: [] } }, [], []],
+    ['no detailList', { data: {} }, [], []],
+    ['no data', {}, [], []],
+    [
+      'a detailList that is no list',
+      { data: { detailList: { id: 1 } } },
+      [],
+      ['药物列表的 data.detailList 不是数组'],
+    ],
+    ['data that is no object', { data: [drug] }, [], ['药物列表的 data 不是对象']],
+  ])('medicineListOf with %s', (_name, envelope, list, warnings) => {
+    expect(medicineListOf(envelope as ResponseEnvelope, warn)).toEqual(list);
+    expect(warned()).toEqual(warnings);
+  });
+
+  it.each([
+    ['a list', { data: { obj: { detailList: [pair] } } }, [pair]],
+    ['no detailList', { data: { obj: {} } }, []],
+    ['data.obj null', { data: { obj: null } }, null],
+    ['no data.obj', { data: { detailList: [pair] } }, null],
+    ['data null', { data: null }, null],
+  ])('interactionListOf with %s', (_name, envelope, list) => {
+    expect(interactionListOf(envelope as ResponseEnvelope, warn)).toEqual(list);
+  });
+
+  it.each([
+    ['rows', { data: { obj: { rows: [drug] } } }, [drug], []],
+    ['empty rows', { data: { obj: { rows: [] } } }, [], []],
+    ['no rows', { data: { obj: { total: 0 } } }, [], []],
+    ['no data.obj', { data: { rows: [drug] } }, null, ['药物搜索的 data.obj 缺失']],
+    ['no data', { code: 200 }, null, ['药物搜索的 data.obj 缺失']],
+  ])('searchRowsOf with %s', (_name, envelope, rows, warnings) => {
+    expect(searchRowsOf(envelope as ResponseEnvelope, warn)).toEqual(rows);
+    expect(warned()).toEqual(warnings);
+  });
+});

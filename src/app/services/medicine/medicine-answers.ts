@@ -1,0 +1,62 @@
+import { RowReader, Warn, readRows } from '../answer-reader';
+import { ResponseEnvelope } from '../request-options';
+import { isRecord } from '../json-shape';
+import { dataObj } from './medicine-payloads';
+import { readMedicine, readMedicineInteraction } from './medicine-readers';
+import { ownField } from '../record-fields';
+import { Medicine, MedicineInteraction } from './medicine-records';
+
+/** A list inside an answer: absent or null means none; one that cannot be read gives none too. */
+function rowsOf<T>(
+  list: unknown,
+  read: RowReader<T>,
+  name: string,
+  envelope: ResponseEnvelope,
+  warn: Warn,
+): T[] {
+  return readRows(list, read, { name, answer: envelope, absentIsEmpty: true }, warn)?.rows ?? [];
+}
+
+/** The medicines of a category, at `data.detailList`. */
+export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] {
+  const data = envelope.data;
+  if (data !== undefined && data !== null && !isRecord(data)) {
+    warn('药物列表的 data 不是对象', envelope);
+    return [];
+  }
+  return rowsOf(
+    isRecord(data) ? ownField(data, 'detailList') : undefined,
+    readMedicine,
+    '药物列表的 data.detailList',
+    envelope,
+    warn,
+  );
+}
+
+/** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj`. */
+export function interactionListOf(
+  envelope: ResponseEnvelope,
+  warn: Warn,
+): MedicineInteraction[] | null {
+  const obj = dataObj(envelope);
+  return (
+    obj &&
+    rowsOf(
+      ownField(obj, 'detailList'),
+      readMedicineInteraction,
+      '相互作用药的 data.obj.detailList',
+      envelope,
+      warn,
+    )
+  );
+}
+
+/** The found medicines at `data.obj.rows`, or null, with a warning, when there is no `data.obj`. */
+export function searchRowsOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
+  const obj = dataObj(envelope);
+  if (obj === null) {
+    warn('药物搜索的 data.obj 缺失', envelope);
+    return null;
+  }
+  return rowsOf(ownField(obj, 'rows'), readMedicine, '药物搜索的 data.obj.rows', envelope, warn);
+}
