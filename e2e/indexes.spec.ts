@@ -32,29 +32,6 @@ async function openHandbook(page: Page) {
 }
 
 test.describe('indicator handbook', () => {
-  test('asks for a tree lost on the way again when its tab comes back into view', async ({
-    page,
-    expectedErrors,
-  }) => {
-    expectedErrors.push(/Failed to load resource: net::ERR_FAILED/);
-    const sent = recordRequests(page);
-    let lost = 1;
-    await page.route(`**${TREE}`, (route) =>
-      lost-- > 0 ? route.abort('failed') : route.continue(),
-    );
-    const { tabs } = await openHandbook(page);
-    await expect.poll(() => sent.length).toBe(1);
-    await expect(tabs).toHaveCount(0);
-    await page.locator('ion-tab-button', { hasText: '传染病' }).click();
-    await page.locator('ion-tab-button', { hasText: '指标全书' }).click();
-    await expect(tabs.first()).toHaveText('血液检查');
-    // Once the tree is here, coming back asks nothing.
-    await page.locator('ion-tab-button', { hasText: '传染病' }).click();
-    await page.locator('ion-tab-button', { hasText: '指标全书' }).click();
-    await expect(tabs.first()).toBeVisible();
-    expect(sent.map((request) => request.path)).toEqual([TREE, TREE]);
-  });
-
   test('shows categories and groups in two columns that scroll on their own, switches and keeps folding', async ({
     page,
   }) => {
@@ -217,7 +194,9 @@ test.describe('indicator handbook', () => {
     await expect(value.locator('b')).toHaveCount(0);
   });
 
-  test('a tree of the wrong shape shows empty columns', async ({ page }) => {
+  test('a tree of the wrong shape shows no columns and says it could not be read', async ({
+    page,
+  }) => {
     await page.route(`**${TREE}`, (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -226,6 +205,9 @@ test.describe('indicator handbook', () => {
     );
     const { screen, tabs, groups } = await openHandbook(page);
     await expect(screen.locator('ion-title')).toHaveText('指标全书');
+    await expect(screen.locator('cmpt-load-state [role=alert]')).toContainText(
+      '服务暂时不可用，请稍后重试',
+    );
     await expect(tabs).toHaveCount(0);
     await expect(groups).toHaveCount(0);
   });

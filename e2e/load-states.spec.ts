@@ -46,6 +46,14 @@ const treeTabs: readonly TreeTab[] = [
     emptyTree: { tree: { id: 0, text: '全部', children: [] } },
     overlay: true,
   },
+  {
+    title: '指标全书',
+    screen: 'page-indexes',
+    operation: '/health/basReport/getNewReportTree',
+    firstRow: '血液检查',
+    emptyTree: { tree: [] },
+    overlay: false,
+  },
 ];
 
 test.describe('tree tabs', () => {
@@ -62,9 +70,12 @@ test.describe('tree tabs', () => {
         await page.goto('/');
         await tab(page, treeTab.title).click();
         const screen = page.locator(visible(treeTab.screen));
-        if (treeTab.overlay) await expect(page.locator('ion-loading')).toBeVisible();
-        else await expect(screen.locator('cmpt-load-state .skeleton')).toBeVisible();
-        await wait?.(page);
+        if (wait) {
+          // While it waits, the tab is visibly on its way.
+          await expect(screen.locator('cmpt-load-state .skeleton')).toBeVisible();
+          if (treeTab.overlay) await expect(page.locator('ion-loading')).toBeVisible();
+          await wait(page);
+        }
 
         const failure = screen.locator('cmpt-load-state [role=alert]');
         await expect(failure).toContainText('加载失败');

@@ -25,7 +25,3 @@ export class ServiceFailure extends Error {
     this.name = 'ServiceFailure';
   }
 }
-
-/** A failure that asking again may mend: the answer got lost, not refused. */
-export const mayPassLater = (failure: unknown): boolean =>
-  failure instanceof ServiceFailure && (failure.kind === 'transport' || failure.kind === 'http');

@@ -1,9 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { environment } from '../../../environments/environment';
 import { ReportTreeNode } from '../../services/indexes-records';
-import { DebugLog } from '../../shell/debug-log';
+import { reasons } from '../../shell/load-state';
 import { IndexesInfoPage } from './indexes-info-page';
 import { IndexesPage } from './indexes-page';
 import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
@@ -59,42 +59,52 @@ describe('IndexesPage', () => {
     http.verify();
   });
 
-  it.each([
-    ['a data without tree', { code: 200, data: {} }],
-    ['a tree that is no array', { code: 200, data: { tree: 'x' } }],
-    ['a refused answer', { code: 500 }],
-  ])('shows empty columns after %s', (_name, answer) => {
+  const texts = (fixture: ReturnType<typeof open>, selector: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((node) =>
+      node.textContent?.trim(),
+    );
+
+  it('shows skeleton rows while the tree comes, and "暂无内容" for a tree without categories', () => {
     const fixture = open();
-    http.expectOne(() => true).flush(answer);
+    expect(texts(fixture, '.skeleton .row')).toHaveLength(8);
+    http.expectOne(() => true).flush({ code: 200, data: { tree: [] } });
     fixture.detectChanges();
-    expect(tree(fixture)['reportTemplateList']()).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.tab, .group')).toHaveLength(0);
-    expect(
-      TestBed.inject(DebugLog)
-        .entries()
-        .some((entry) => entry.level === 'warning'),
-    ).toBe(true);
+    expect(texts(fixture, '.empty')).toEqual(['暂无内容']);
+    expect(texts(fixture, '.tab, .group')).toEqual([]);
   });
 
-  it.each([
-    ['lost on the way asks again', 'lost', 1],
-    ['refused is not asked again', 'refused', 0],
-  ])('back in view, a tree %s', (_name, failure, again) => {
-    const fixture = open();
-    const first = http.expectOne(() => true);
-    if (failure === 'lost') first.error(new ProgressEvent('error'));
-    else first.flush({ code: 303, msg: '参数错误' });
-    fixture.componentInstance.ionViewWillEnter();
-    const retries = http.match(() => true);
-    expect(retries).toHaveLength(again);
-    retries.forEach((r) =>
-      r.flush({ code: 200, data: { tree: [{ id: '1', reportName: '血液检查' }] } }),
-    );
-    expect(tree(fixture)['reportTemplateList']()).toHaveLength(again);
-    // Once the tree is here, coming back asks nothing.
-    fixture.componentInstance.ionViewWillEnter();
-    http.verify();
-  });
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['lost', (r) => r.error(new ProgressEvent('error')), reasons.connection],
+    ['answered with 500', (r) => r.flush({ code: 500 }), reasons.service],
+    ['without data.tree', (r) => r.flush({ code: 200, data: {} }), reasons.service],
+    [
+      'with a tree that is no array',
+      (r) => r.flush({ code: 200, data: { tree: 'x' } }),
+      reasons.service,
+    ],
+    ['refused', (r) => r.flush({ code: 303, msg: '参数错误' }), '参数错误'],
+  ])(
+    'a tree %s says why, asks nothing by itself, and asks again on "重新加载"',
+    (_name, fail, reason) => {
+      const fixture = open();
+      fail(http.expectOne(() => true));
+      fixture.detectChanges();
+      expect(texts(fixture, '.failure p')).toEqual(['加载失败', reason]);
+      expect(texts(fixture, '.tab, .group')).toEqual([]);
+      http.expectNone(() => true);
+
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.failure ion-button')!
+        .click();
+      http
+        .expectOne(() => true)
+        .flush({ code: 200, data: { tree: [{ id: '1', reportName: '血液检查' }] } });
+      fixture.detectChanges();
+      expect(texts(fixture, '.tab')).toEqual(['血液检查']);
+      expect(texts(fixture, '.failure')).toEqual([]);
+      http.verify();
+    },
+  );
 
   it.each([0, '0', '', null])(
     'shows the toast and opens nothing for reportId %j',

@@ -1,32 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { map } from 'rxjs';
 import { ReportTreeNode } from '../../services/indexes-records';
 import { IndexesServer } from '../../services/indexes-server';
 import { isRecord } from '../../services/json-shape';
-import { mayPassLater } from '../../services/service-failure';
+import { ownField } from '../../services/record-fields';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
-import { formatTreeNodes } from './format-tree-nodes';
+import { loadRunner } from '../../shell/load-runner';
+import { arrived, empty } from '../../shell/load-state';
+import { LoadView } from '../../shell/load-view';
+import { LinkedTree, formatTreeNodes } from './format-tree-nodes';
 import { reportIdReadsAsZero } from './node-ids';
 import { TemplateIndexTree } from './template-index-tree';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 
+const treePath = 'basReport/getNewReportTree';
+
 @Component({
   selector: 'page-indexes',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TemplateIndexTree],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TemplateIndexTree, LoadView],
   templateUrl: './indexes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -35,39 +34,31 @@ export class IndexesPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly toasts = inject(ToastController);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly reportTemplateList = signal<ReportTreeNode[]>([]);
-  protected readonly reportTemplateListChildren = signal<ReportTreeNode[]>([]);
+  /** The linked tree; one without categories is empty. */
+  protected readonly tree = loadRunner<LinkedTree>({
+    settle: (tree) => (tree?.reportTemplateList.length ? arrived(tree) : empty),
+  });
+  protected readonly reportTemplateList = computed(
+    () => this.tree.value()?.reportTemplateList ?? [],
+  );
+  protected readonly reportTemplateListChildren = computed(
+    () => this.tree.value()?.reportTemplateListChildren ?? [],
+  );
 
-  /** Whether the tree's answer got lost on the way, so that asking again may bring it. */
-  private treeLost = false;
-
-  /** The root of its tab lives as long as the app: the tree is asked for once, and never refreshed. */
+  /** The root of its tab lives as long as the app: the tree is asked for once, again only by a tap. */
   ngOnInit(): void {
-    this.getTree();
-  }
-
-  /** Back in view after the tree was lost, the screen asks once more rather than stay empty. */
-  ionViewWillEnter(): void {
-    if (this.treeLost) this.getTree();
-  }
-
-  private getTree(): void {
-    this.treeLost = false;
-    this.server
-      .getNewReportTree({ reportIds: 1, type: 1 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          const tree = isRecord(envelope.data) ? envelope.data['tree'] : undefined;
+    this.tree.run(() =>
+      this.server.getNewReportTree({ reportIds: 1, type: 1 }).pipe(
+        map((envelope) => {
+          const tree = isRecord(envelope.data) ? ownField(envelope.data, 'tree') : undefined;
           const linked = formatTreeNodes(tree, this.log.warn);
-          this.reportTemplateList.set(linked.reportTemplateList);
-          this.reportTemplateListChildren.set(linked.reportTemplateListChildren);
-        },
-        // The screener has logged it; both columns stay empty.
-        error: (failure: unknown) => (this.treeLost = mayPassLater(failure)),
-      });
+          // No list of nodes at all is an answer the screen cannot read, not an empty tree.
+          if (!Array.isArray(tree)) throw new ServiceFailure('unreadable', treePath, envelope);
+          return linked;
+        }),
+      ),
+    );
   }
 
   categorySelect(node: ReportTreeNode): void {
