@@ -11,7 +11,8 @@ import { medicineIcons, treeIcons } from './lib/icons.mjs';
 import { drugTargets, LEFT_OUT, structureSlugs } from './lib/sources.mjs';
 import { structureSvg } from './lib/structure-picture.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
 const at = (...parts) => join(root, ...parts);
 const SIZE_LIMIT = 40 * 1024;
 
@@ -73,15 +74,19 @@ async function drugPictures() {
   console.log(`drug pictures: ${targets.length}`);
 }
 
+// Each structure is drawn from the SMILES in structures.json, which is written beside its picture.
 async function structurePictures() {
   const text = readIfPresent(at('demo-services/data/medicine/inserts.json'));
   if (text === null) return;
+  const structures = JSON.parse(readFileSync(join(here, 'structures.json'), 'utf8'));
   const slugs = structureSlugs(text);
-  for (const slug of slugs)
-    await savePng(structureSvg(slug), at('demo-services/public/structure', `${slug}.png`), {
-      palette: true,
-      colours: 16,
-    });
+  for (const slug of slugs) {
+    const entry = structures[slug];
+    if (!entry) throw new Error(`structures.json has no SMILES for ${slug}`);
+    const base = at('demo-services/public/structure', slug);
+    await savePng(structureSvg(entry.smiles), `${base}.png`, { palette: true, colours: 16 });
+    save(`${base}.smi`, `${entry.smiles} ${entry.name} (${entry.source})\n`);
+  }
   console.log(`structure pictures: ${slugs.length}`);
 }
 
