@@ -153,7 +153,7 @@ test.describe('indicator handbook', () => {
     await list.locator('ion-item', { hasText: '白细胞计数（WBC）' }).click();
     let detail = page.locator(visible('page-indexes-info-detail'));
     await expect(detail.locator('ion-title')).toHaveText('白细胞计数（WBC）');
-    await expect(detail.locator('.reference')).toHaveText('参考值：3.5～9.5 ×10^9/L');
+    await expect(detail.locator('.reference')).toHaveText('参考值：3.5～9.5 ×10⁹/L');
     await expect(detail.locator('.significance')).toContainText('细菌感染');
     await detail.locator('ion-back-button').click();
 
@@ -169,6 +169,12 @@ test.describe('indicator handbook', () => {
     page,
   }) => {
     const sent = recordRequests(page);
+    // The stand-in's reference values are plain text: a service that sends markup is played here.
+    await page.route(`**${LIST}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace('≥2.0 ng/mL', '<b>≥2.0 ng/mL</b>');
+      await route.fulfill({ response: answer, body });
+    });
     const { tabs, group } = await openHandbook(page);
     await tabs.nth(4).click();
     const pct = group('炎症标志物').locator('.template', { hasText: '降钙素原' });

@@ -47,7 +47,7 @@ test.describe('disease detail', () => {
       if (request.method() === 'PUT')
         requests.push(`${new URL(request.url()).pathname} ${request.postData()}`);
     });
-    await openDisease(page, '人感染H7N9禽流感');
+    await openDisease(page, '人感染新亚型流感');
     const screen = info(page);
 
     await expect(screen.locator('.banner img')).toHaveJSProperty('complete', true);
@@ -139,11 +139,11 @@ test.describe('disease detail', () => {
   test('opens a related article and a related drug, whose sections open in turn', async ({
     page,
   }) => {
-    await openDisease(page, '人感染H7N9禽流感');
+    await openDisease(page, '人感染新亚型流感');
     const screen = info(page);
 
     const news = screen.locator('.recommend', { hasText: '相关资讯' }).locator('.news');
-    await expect(news).toHaveCount(3);
+    await expect(news).toHaveCount(5);
     const title = await news.first().locator('.title').textContent();
     await news.first().click();
     const article = page.locator(visible('page-infection-news-info'));
@@ -201,7 +201,7 @@ test.describe('disease detail', () => {
     await page.route('**/infection/read/detail', (route) =>
       route.fulfill({ json: { code: 200, data: { basicInfo: '[]', main: JSON.stringify(main) } } }),
     );
-    await openDisease(page, '人感染H7N9禽流感');
+    await openDisease(page, '人感染新亚型流感');
     const leading = info(page).locator('.pannel > div');
     await expect(leading.locator('.title-level-3')).toBeHidden();
     await expect(leading.locator('b:not(.title-level-3)')).toHaveCSS('display', 'block');

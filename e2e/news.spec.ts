@@ -83,8 +83,8 @@ test.describe('news list', () => {
     const sent = await openNews(page);
     await expect(normalRows(page).first().locator('.author span')).toHaveCount(2);
 
-    await scrollUntil(page, NORMAL_ROWS, 94);
-    // The last page held 4 rows: the loader is off and scrolling asks for nothing more.
+    await scrollUntil(page, NORMAL_ROWS, 99);
+    // The last page held 9 rows: the loader is off and scrolling asks for nothing more.
     await expect(screen(page).locator('.normal-loader')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -138,7 +138,7 @@ test.describe('news list', () => {
     await bar.locator('input').press('Enter');
     await expect(results(page).first()).not.toHaveText(/疫苗/);
     expect(await scrollTop(page)).toBe(0);
-    await scrollUntil(page, RESULT_ROWS, 17);
+    await scrollUntil(page, RESULT_ROWS, 18);
     await expect(screen(page).locator('.search-loader')).toHaveJSProperty('disabled', true);
 
     // A new search arms the loader again, and it fires again.

@@ -38,7 +38,7 @@ test.describe('tab shell and disease list', () => {
     // Page 1 leaves the list's end in view on a tall phone, so page 2 follows at once.
     await expect(rows).toHaveCount(20);
     expect(listRequests).toEqual([1, 2]);
-    await expect(rows.first().locator('h2')).toHaveText('人感染H7N9禽流感');
+    await expect(rows.first().locator('h2')).toHaveText('鼠疫');
     // Every picture is found by its English name.
     await expect
       .poll(() =>
@@ -57,7 +57,7 @@ test.describe('tab shell and disease list', () => {
     await list
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect(rows).toHaveCount(39);
+    await expect(rows).toHaveCount(40);
     expect(listRequests).toEqual([1, 2, 3, 4]);
     // A separator line under every row but the last.
     const lines = await rows.evaluateAll((items) =>
@@ -67,8 +67,8 @@ test.describe('tab shell and disease list', () => {
           '0px',
       ),
     );
-    expect(lines).toEqual([...Array(38).fill(true), false]);
-    // A short page switched the loader off: the end of the list asks nothing more.
+    expect(lines).toEqual([...Array(39).fill(true), false]);
+    // The empty page after the last full one switched the loader off: the end of the list asks nothing more.
     await list
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
@@ -79,7 +79,7 @@ test.describe('tab shell and disease list', () => {
           .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
       )
       .toBe(true);
-    expect(listRequests).toEqual([1, 2, 3, 4]);
+    expect(listRequests).toEqual([1, 2, 3, 4, 5]);
 
     await list.locator('ion-searchbar input').fill('MEASLES');
     await expect(rows).toHaveCount(1);
@@ -94,12 +94,12 @@ test.describe('tab shell and disease list', () => {
     await expect(rows).toHaveCount(1);
 
     await list.locator('ion-searchbar input').fill('');
-    await expect(rows).toHaveCount(39);
+    await expect(rows).toHaveCount(40);
     await tabs.nth(3).click();
     await expect(page.locator(visible('page-infection-news'))).toBeVisible();
     await tabs.nth(0).click();
-    await expect(rows).toHaveCount(39);
-    expect(listRequests).toEqual([1, 2, 3, 4]);
+    await expect(rows).toHaveCount(40);
+    expect(listRequests).toEqual([1, 2, 3, 4, 5]);
   });
 
   test('the back key closes the screen in front and leaves a root screen to the platform', async ({
@@ -109,7 +109,7 @@ test.describe('tab shell and disease list', () => {
     const list = page.locator(visible('page-infection'));
     await list.locator('ion-item').first().click();
     const detail = page.locator(visible('page-infection-info'));
-    await expect(detail.locator('ion-title')).toHaveText('人感染H7N9禽流感');
+    await expect(detail.locator('ion-title')).toHaveText('鼠疫');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
 
     expect(await pressBackKey(page)).toBe(false);
@@ -152,7 +152,7 @@ test.describe('tab shell and disease list', () => {
       page.evaluate(() => (window as unknown as { __slides: unknown[] }).__slides);
     await list.locator('ion-item').first().click();
     const detail = page.locator(visible('page-infection-info'));
-    await expect(detail.locator('ion-title')).toHaveText('人感染H7N9禽流感');
+    await expect(detail.locator('ion-title')).toHaveText('鼠疫');
     await detail.locator('ion-back-button').click();
     await expect(page.locator('page-infection-info')).toHaveCount(0);
     expect(await slides()).toEqual([

@@ -16,6 +16,10 @@ interface DiseaseFile {
   main: Section[];
 }
 
+interface StatutoryList {
+  diseases: { id: number | string; name: string; class: '甲' | '乙' | '丙' }[];
+}
+
 interface NewsFile {
   id: number | string;
   title: string;
@@ -43,7 +47,15 @@ const asText = (sections: Section[], quoted: boolean) => {
 };
 
 export function infectionRoutes(app: FastifyInstance): void {
-  const diseases = readJsonFolder<DiseaseFile>('infections');
+  // Listed as the law lists them: class 甲, then 乙, then 丙, each in the law's order.
+  const statutoryOrder = readJson<StatutoryList>('statutory-list.json').diseases.map(({ id }) =>
+    String(id),
+  );
+  const rank = (disease: DiseaseFile) => {
+    const at = statutoryOrder.indexOf(String(disease.id));
+    return at === -1 ? statutoryOrder.length : at;
+  };
+  const diseases = readJsonFolder<DiseaseFile>('infections').sort((a, b) => rank(a) - rank(b));
   const news = readJson<NewsFile[]>('news.json').sort((a, b) =>
     b.createTime.localeCompare(a.createTime),
   );

@@ -9,7 +9,14 @@ import * as symbols from './symbols.mjs';
 const fluVirus = (c) => microbes.virus(c, { spikes: 16, tip: 'mixed' });
 
 export const diseases = [
-  ['H7N9avian influenza', 195, 190, 'scales', (c) => creatures.bird(c), fluVirus],
+  [
+    'human infection with novel influenza subtypes',
+    195,
+    190,
+    'scales',
+    (c) => creatures.bird(c),
+    fluVirus,
+  ],
   [
     'acquired immunodeficiency syndrome',
     350,
@@ -27,9 +34,8 @@ export const diseases = [
     (c) => microbes.icosahedron(c),
   ],
   ['anthrax', 30, 190, 'grid', (c) => microbes.rodChains(c), (c) => microbes.sporeRods(c)],
-  ['avian-human influenza', 170, 200, 'waves', fluVirus, (c) => creatures.bird(c)],
   [
-    'bacillary dysentery',
+    'bacillary and amoebic dysentery',
     40,
     170,
     'dots',
@@ -79,7 +85,7 @@ export const diseases = [
     (c) => microbes.virus(c, { spikes: 12, tip: 'club', core: 'coil' }),
   ],
   [
-    'epidemictyphus',
+    'epidemic and endemic typhus',
     25,
     190,
     'crosses',
@@ -222,6 +228,22 @@ export const diseases = [
     'stripes',
     (c) => body.coughingHead(c),
     (c) => microbes.coccobacilli(c),
+  ],
+  [
+    'coronavirus disease 2019',
+    170,
+    200,
+    'waves',
+    (c) => microbes.virus(c, { spikes: 20, tip: 'club', core: 'blobs' }),
+    (c) => body.lungs(c),
+  ],
+  [
+    'mpox',
+    300,
+    180,
+    'dots',
+    (c, rnd) => body.face(c, { spots: 14, rnd }),
+    (c) => microbes.virus(c, { spikes: 24, tip: 'none', fuzz: true, core: 'coil' }),
   ],
 ].map(([engName, hue, accentShift, pattern, main, companion]) => ({
   engName,
