@@ -56,7 +56,7 @@ test.describe('disease detail', () => {
     await expect(facts.first().locator('.label')).toHaveText('疾病分类');
     await expect(facts.first().locator('.value')).toHaveText('乙类传染病');
     await expect(facts.first().locator('.label')).toHaveCSS('font-weight', '500');
-    await expect(facts.first().locator('.value')).toHaveCSS('color', 'rgb(142, 142, 147)');
+    await expect(facts.first().locator('.value')).toHaveCSS('color', 'rgb(108, 108, 112)');
     const [label, value] = await Promise.all([
       facts.first().locator('.label').boundingBox(),
       facts.first().locator('.value').boundingBox(),
@@ -74,7 +74,7 @@ test.describe('disease detail', () => {
       '治疗',
       '预防',
     ]);
-    await expect(previews.first().locator('.more')).toHaveCSS('color', 'rgb(72, 138, 255)');
+    await expect(previews.first().locator('.more')).toHaveCSS('color', 'rgb(31, 102, 224)');
 
     // 概述: paragraphs only, each cut at two lines; its subheading is hidden.
     const overview = previews.nth(0).locator('.pannel');
@@ -154,7 +154,7 @@ test.describe('disease detail', () => {
 
     const drugs = screen.locator('.herf');
     await expect(drugs).toHaveText(['奥司他韦', '扎那米韦', '帕拉米韦']);
-    await expect(drugs.first()).toHaveCSS('color', 'rgb(72, 138, 255)');
+    await expect(drugs.first()).toHaveCSS('color', 'rgb(31, 102, 224)');
     await drugs.nth(1).click();
     const sheet = drug(page);
     await expect(sheet.locator('ion-title')).toHaveText('扎那米韦');
