@@ -24,6 +24,13 @@ export function navToList(nav: IonNav, category: MedicineCategory): void {
   void pushScreen(nav, target, { data: category });
 }
 
+/** Opens the check of two medicines taken together, with the first one chosen where given. */
+export function navToInteractionCheck(nav: IonNav, first?: Medicine): void {
+  void import('./medicine-interaction-check-page').then(({ MedicineInteractionCheckPage }) =>
+    nav.push(MedicineInteractionCheckPage, first ? { first } : {}),
+  );
+}
+
 /** Opens a medicine's detail, from a medicine list or the search results. */
 export function navToMedicineDetail(nav: IonNav, medicine: Medicine): void {
   void pushScreen(nav, screens.medicineDetail, { data: medicine });

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BackButton } from '../../shell/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +28,7 @@ import {
 } from '../../services/medicine/medicine-interactions-provider';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
+import { navToInteractionCheck } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
 import { interactionListOf } from '../../services/medicine/medicine-answers';
 import { MedicineDetailUsageInformationView } from './medicine-detail-usage-information-view';
@@ -56,6 +58,7 @@ const columns: readonly Column[] = [
     IonToolbar,
     IonButtons,
     BackButton,
+    IonButton,
     IonTitle,
     IonContent,
     MedicineDetailView,
@@ -142,6 +145,10 @@ export class MedicineDetailPage implements OnInit {
     const load = loadOnSelect(type, this);
     if (load === 'usage') this.loadDetailUsageInformation();
     if (load === 'interactions') this.loadMedicineInteractionList();
+  }
+
+  protected navToInteractionCheck(): void {
+    navToInteractionCheck(this.nav, this.medicine());
   }
 
   protected navToInteractionDetail(interaction: MedicineInteraction): void {

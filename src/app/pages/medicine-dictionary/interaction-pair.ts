@@ -1,0 +1,62 @@
+import { idKey, sameId } from '../indexes/node-ids';
+import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
+import { medicineNameForms, namesMedicine } from './drug-names';
+
+/** A medicine with the interaction list the service holds for it. */
+export interface ListedMedicine {
+  readonly medicine: Medicine;
+  readonly interactions: readonly MedicineInteraction[];
+}
+
+/** Identifiers of the pair's two drugs, beside `vsCnName1` and `vsCnName2`, where a record has them. */
+const idFields = ['vsDrugId1', 'vsDrugId2'] as const;
+const nameFields = ['vsCnName1', 'vsCnName2'] as const;
+
+const present = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+/**
+ * Whether a record of `own`'s list names `other`: by identifier when the record carries one, else
+ * by a name, leaving out a name field that names `own` itself.
+ */
+function namesOther(record: MedicineInteraction, own: Medicine, other: Medicine): boolean {
+  const fields = record as Record<string, unknown>;
+  const ids = idFields.map((field) => fields[field]).filter(present);
+  if (ids.length > 0) return ids.some((id) => sameId(id, other.id));
+  const ownForms = medicineNameForms(own);
+  const otherForms = medicineNameForms(other);
+  return nameFields
+    .map((field) => fields[field])
+    .filter((name) => !namesMedicine(name, ownForms))
+    .some((name) => namesMedicine(name, otherForms));
+}
+
+const pairKey = (record: MedicineInteraction) =>
+  JSON.stringify([
+    [String(record.vsCnName1), String(record.vsCnName2)].sort(),
+    record.mechanism,
+    record.influence,
+  ]);
+
+/**
+ * Every record in either list that names the other drug. The lists are read in the order of their
+ * drugs' identifiers, so the two drugs given either way round give the same records in the same
+ * order; a record that both lists hold alike is shown once.
+ */
+export function interactionsBetween(a: ListedMedicine, b: ListedMedicine): MedicineInteraction[] {
+  const [first, second] = idKey(a.medicine.id) <= idKey(b.medicine.id) ? [a, b] : [b, a];
+  const found: MedicineInteraction[] = [];
+  for (const [own, other] of [
+    [first, second],
+    [second, first],
+  ] as const) {
+    for (const record of own.interactions)
+      if (
+        namesOther(record, own.medicine, other.medicine) &&
+        !found.some((shown) => pairKey(shown) === pairKey(record))
+      )
+        found.push(record);
+  }
+  return found;
+}

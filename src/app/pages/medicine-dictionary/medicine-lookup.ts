@@ -1,0 +1,45 @@
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Medicine } from '../../services/medicine/medicine-records';
+import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
+import { idKey } from '../indexes/node-ids';
+import { searchRowsOf } from './medicine-answers';
+
+type Warn = (message: string, detail?: unknown) => void;
+
+/** The medicines of several answers, each once, in the order first found. */
+export function mergeMedicines(...lists: readonly (readonly Medicine[])[]): Medicine[] {
+  const seen = new Set<string>();
+  return lists.flat().filter((medicine) => {
+    const key = idKey(medicine.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The dictionary's search for a text, and for its pinyin too where one is given: a Chinese name
+ * spelled out may find a medicine listed under another writing. The text's own answer decides
+ * failure; a lost pinyin answer only finds nothing more.
+ */
+export function lookUpMedicines(
+  provider: MedicineSearchProvider,
+  text: string,
+  warn: Warn,
+  spelled = '',
+): Observable<Medicine[]> {
+  const ask = (query: string) =>
+    provider.searchMedicineByName(query).pipe(
+      map((envelope) => {
+        const rows = searchRowsOf(envelope, warn);
+        if (rows === null) {
+          warn('药物搜索的 data.obj 缺失', envelope);
+          throw new Error('药物搜索的 data.obj 缺失');
+        }
+        return rows;
+      }),
+    );
+  const extra =
+    spelled !== '' && spelled !== text ? ask(spelled).pipe(catchError(() => of([]))) : of([]);
+  return forkJoin([ask(text), extra]).pipe(map(([found, more]) => mergeMedicines(found, more)));
+}
