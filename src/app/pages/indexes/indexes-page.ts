@@ -16,7 +16,9 @@ import { loadRunner } from '../../shell/load-runner';
 import { arrived, empty } from '../../shell/load-state';
 import { LoadView } from '../../shell/load-view';
 import { LinkedTree, formatTreeNodes } from './format-tree-nodes';
+import { GlobalSearchButton } from '../global-search/global-search-button';
 import { reportIdReadsAsZero } from './node-ids';
+import { showTemplatePending } from './template-pending';
 import { TemplateIndexTree } from './template-index-tree';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
@@ -25,7 +27,15 @@ const treePath = 'basReport/getNewReportTree';
 
 @Component({
   selector: 'page-indexes',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TemplateIndexTree, LoadView],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    TemplateIndexTree,
+    LoadView,
+    GlobalSearchButton,
+  ],
   templateUrl: './indexes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,13 +73,7 @@ export class IndexesPage implements OnInit {
 
   categorySelect(node: ReportTreeNode): void {
     if (reportIdReadsAsZero(node.reportId)) {
-      void this.toasts
-        .create({
-          message: '该指标模板数据正在完善中，敬请期待',
-          duration: 2000,
-          position: 'middle',
-        })
-        .then((toast) => toast.present());
+      showTemplatePending(this.toasts);
       return;
     }
     this.createReport(node.reportId);

@@ -43,6 +43,8 @@ import {
   noPages,
 } from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
+import { GlobalSearchButton } from '../global-search/global-search-button';
+import { GlobalSearchRow } from '../global-search/global-search-row';
 import { filterInfections } from './infection-filter';
 import { readList } from '../../services/answer-reader';
 import { screens } from '../screen-map';
@@ -66,6 +68,8 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     ProgressStrip,
     LoadView,
     ListEndView,
+    GlobalSearchButton,
+    GlobalSearchRow,
   ],
   templateUrl: './infection-page.html',
   styleUrl: './infection-page.scss',

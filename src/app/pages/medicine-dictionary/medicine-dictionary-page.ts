@@ -8,6 +8,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -22,9 +24,10 @@ import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { arrived, empty } from '../../shell/load-state';
 import { LoadView } from '../../shell/load-view';
+import { GlobalSearchButton } from '../global-search/global-search-button';
 import { LoadingOverlay } from './loading-overlay';
 import { MedicineCategoryList } from './medicine-category-list';
-import { childrenOf, navToList } from './dictionary-navigation';
+import { childrenOf, navToInteractionCheck, navToList } from './dictionary-navigation';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 
@@ -44,6 +47,9 @@ interface ShownTree {
     IonContent,
     MedicineCategoryList,
     LoadView,
+    IonButtons,
+    IonButton,
+    GlobalSearchButton,
   ],
   templateUrl: './medicine-dictionary-page.html',
   styleUrl: './medicine-dictionary-page.scss',
@@ -96,6 +102,10 @@ export class MedicineDictionaryPage implements OnInit {
 
   protected navToSearch(): void {
     void pushScreen(this.nav, screens.medicineSearch);
+  }
+
+  protected navToInteractionCheck(): void {
+    navToInteractionCheck(this.nav);
   }
 
   protected navToList(category: MedicineCategory): void {

@@ -13,6 +13,7 @@ import { Medicine } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { searchRowsOf } from '../../services/medicine/medicine-answers';
+import { GlobalSearchRow } from '../global-search/global-search-row';
 import { MedicineList } from './medicine-list';
 import { SearchOrder } from './search-order';
 
@@ -28,6 +29,7 @@ import { SearchOrder } from './search-order';
     IonSearchbar,
     IonContent,
     MedicineList,
+    GlobalSearchRow,
   ],
   templateUrl: './medicine-search-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -48,6 +48,8 @@ import {
   noPages,
 } from '../../shell/paging';
 import { ProgressStrip } from '../../shell/progress-strip';
+import { GlobalSearchButton } from '../global-search/global-search-button';
+import { GlobalSearchRow } from '../global-search/global-search-row';
 import { InfectionNewsList } from '../infection/infection-news-list';
 import { readList } from '../../services/answer-reader';
 import { SearchFilter, writeQueryName } from './news-paging';
@@ -75,6 +77,8 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: true };
     InfectionNewsList,
     LoadView,
     ListEndView,
+    GlobalSearchButton,
+    GlobalSearchRow,
   ],
   templateUrl: './infection-news-page.html',
   styleUrl: './infection-news-page.scss',
