@@ -14,6 +14,12 @@ import type { SectionEntry } from './infection/section-entries';
  * in `TabsPage`.
  */
 export const screens = {
+  // 全局
+  /** The search over every tab; from each tab root, or from a tab's own search with its text. */
+  globalSearch: screen<{ query: string }>(() =>
+    import('./global-search/global-search-page').then((m) => m.GlobalSearchPage),
+  ),
+
   // 传染病
   /** A disease: facts, sections, related news and drugs; from the disease list. */
   infectionInfo: screen<{ item: Infection }>(() =>
@@ -52,6 +58,12 @@ export const screens = {
   /** A medicine's sheet, insert and interactions; from a list or the search. */
   medicineDetail: screen<{ data: Medicine }>(() =>
     import('./medicine-dictionary/medicine-detail-page').then((m) => m.MedicineDetailPage),
+  ),
+  /** Two medicines taken together; from the dictionary's root, or a medicine's detail as the first. */
+  medicineInteractionCheck: screen<{ first?: Medicine }>(() =>
+    import('./medicine-dictionary/medicine-interaction-check-page').then(
+      (m) => m.MedicineInteractionCheckPage,
+    ),
   ),
   /** One interaction of a medicine. */
   medicineInteractionDetail: screen<{ data: MedicineInteraction }>(() =>

@@ -1,30 +1,27 @@
-import { Observable, EMPTY, expand, map, reduce } from 'rxjs';
+import { EMPTY, Observable, expand, last, map } from 'rxjs';
+import { readInfection } from '../../services/infection-readers';
 import { Infection } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { PageRule, PagedList, arrive, ask, nextPage, noPages } from '../../shell/paging';
 import { idKey } from '../indexes/node-ids';
 import { readList } from '../infection/page-merge';
 
-const pageSize = 10;
+const rule: PageRule = { pageSize: 10, firstPageEnds: true };
 /** A service that never sends a short page must not keep the search asking for ever. */
-const mostPages = 100;
+export const mostPages = 100;
 
 /**
- * Whether to ask for the page after `pageNum`: not after a short page, nor after one that brought
- * no disease not seen before, nor past the last page there can be.
+ * The page to ask for after `page` arrived with `fresh` diseases not seen before, or null: the
+ * paging rule's next page, unless the page brought nothing new or the last page there can be.
  */
-export function wantsNextPage(
-  seen: ReadonlySet<string>,
-  rows: readonly Infection[],
-  sent: number,
-  pageNum: number,
-): boolean {
-  return sent >= pageSize && pageNum < mostPages && rows.some((row) => !seen.has(idKey(row.id)));
+export function pageAfter(list: PagedList<Infection>, fresh: number): number | null {
+  const next = nextPage(list);
+  return next !== null && fresh > 0 && next <= mostPages ? next : null;
 }
 
-interface Page {
-  readonly pageNum: number;
-  readonly rows: Infection[];
-  readonly more: boolean;
+interface Step {
+  readonly list: PagedList<Infection>;
+  readonly next: number | null;
 }
 
 /**
@@ -35,20 +32,20 @@ export function allDiseases(
   server: InfectionServer,
   warn: (text: string, detail?: unknown) => void,
 ): Observable<Infection[]> {
-  const seen = new Set<string>();
-  const fetch = (pageNum: number): Observable<Page> =>
-    server.list({ pageNum, pageSize }).pipe(
+  const fetch = (before: PagedList<Infection>, pageNum: number): Observable<Step> =>
+    server.list({ pageNum, pageSize: rule.pageSize }).pipe(
       map((envelope) => {
-        const page = readList<Infection>(envelope, 'rows', '疾病列表', warn);
+        const page = readList(envelope, 'rows', '疾病列表', warn, readInfection);
         if (page === null) throw new Error('疾病列表的 rows 不是数组');
-        const more = wantsNextPage(seen, page.rows, page.sent, pageNum);
-        const rows = page.rows.filter((row) => !seen.has(idKey(row.id)));
-        rows.forEach((row) => seen.add(idKey(row.id)));
-        return { pageNum, rows, more };
+        const seen = new Set(before.rows.map((row) => idKey(row.id)));
+        const fresh = page.rows.filter((row) => !seen.has(idKey(row.id)));
+        const list = arrive(ask(before, pageNum), pageNum, fresh, rule, page.sent);
+        return { list, next: pageAfter(list, fresh.length) };
       }),
     );
-  return fetch(1).pipe(
-    expand((page) => (page.more ? fetch(page.pageNum + 1) : EMPTY), 1),
-    reduce<Page, Infection[]>((all, page) => [...all, ...page.rows], []),
+  return fetch(noPages, 1).pipe(
+    expand((step) => (step.next === null ? EMPTY : fetch(step.list, step.next)), 1),
+    last(),
+    map((step) => [...step.list.rows]),
   );
 }

@@ -1,17 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { openGlobalSearch } from './global-search-navigation';
 
-/** The last row of a tab's own search or filter: the same text, searched over the whole app. */
+/**
+ * The last row of a tab's own search or filter: the same text, searched over the whole app. A plain
+ * button rather than an item, so that it never counts among the tab's own results.
+ */
 @Component({
   selector: 'cmpt-global-search-row',
-  imports: [IonItem, IonLabel],
   template: `
-    <ion-item class="global-search-row" button detail lines="none" (click)="open()">
-      <ion-label color="primary">在全部内容中搜索“{{ query().trim() }}”</ion-label>
-    </ion-item>
+    <button type="button" class="global-search-row" (click)="open()">
+      在全部内容中搜索“{{ query().trim() }}”
+    </button>
+  `,
+  styles: `
+    .global-search-row {
+      display: block;
+      width: 100%;
+      min-height: 2.75rem;
+      padding: 0.75rem 1rem;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary-shade);
+      font: inherit;
+      font-size: 0.9375rem;
+      text-align: start;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -26,9 +26,7 @@ export function navToList(nav: IonNav, category: MedicineCategory): void {
 
 /** Opens the check of two medicines taken together, with the first one chosen where given. */
 export function navToInteractionCheck(nav: IonNav, first?: Medicine): void {
-  void import('./medicine-interaction-check-page').then(({ MedicineInteractionCheckPage }) =>
-    nav.push(MedicineInteractionCheckPage, first ? { first } : {}),
-  );
+  void pushScreen(nav, screens.medicineInteractionCheck, first ? { first } : {});
 }
 
 /** Opens a medicine's detail, from a medicine list or the search results. */

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,11 +16,16 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subject, catchError, forkJoin, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, forkJoin, map, of } from 'rxjs';
 import { MedicineInteractionsProvider } from '../../services/medicine/medicine-interactions-provider';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadState } from '../../shell/load-state';
+import { LoadView } from '../../shell/load-view';
+import { pushScreen } from '../../shell/screen-push';
+import { screens } from '../screen-map';
 import { idKey, sameId } from '../indexes/node-ids';
 import { ListedMedicine, interactionsBetween } from './interaction-pair';
 import { interactionListOf } from './medicine-answers';
@@ -31,14 +35,8 @@ import { lookUpMedicines } from './medicine-lookup';
 
 type Slot = 'first' | 'second';
 
-type Load<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'ready'; readonly value: T };
-
-const loading = { status: 'loading' } as const;
-const failed = { status: 'failed' } as const;
-const ready = <T>(value: T) => ({ status: 'ready', value }) as const;
+/** An empty answer is a result here: no record between the two. */
+const asResult = <T>(value: T): LoadState<T> => ({ status: 'shown', value });
 
 /** Two medicines picked from the dictionary, and what their interaction lists say of each other. */
 @Component({
@@ -54,6 +52,7 @@ const ready = <T>(value: T) => ({ status: 'ready', value }) as const;
     IonButton,
     MedicineList,
     MedicineInteractionList,
+    LoadView,
   ],
   templateUrl: './medicine-interaction-check-page.html',
   styleUrl: './medicine-interaction-check-page.scss',
@@ -75,47 +74,23 @@ export class MedicineInteractionCheckPage implements OnInit {
   /** The slot whose search is open. */
   protected readonly picking = signal<Slot | null>('first');
   protected readonly searchText = signal('');
-  protected readonly found = signal<Load<readonly Medicine[]> | null>(null);
-  protected readonly outcome = signal<Load<readonly MedicineInteraction[]> | null>(null);
+  protected readonly found = loadRunner<Medicine[]>();
+  protected readonly outcome = loadRunner<MedicineInteraction[]>({ settle: asResult });
 
   protected readonly slots: readonly { name: Slot; label: string }[] = [
     { name: 'first', label: '第一种药品' },
     { name: 'second', label: '第二种药品' },
   ];
-  protected readonly foundMedicines = computed(() => {
-    const found = this.found();
-    return found?.status === 'ready' ? found.value : [];
-  });
-  protected readonly records = computed(() => {
-    const outcome = this.outcome();
-    return outcome?.status === 'ready' ? outcome.value : [];
-  });
+  protected readonly foundMedicines = computed(() => this.found.value() ?? []);
+  protected readonly records = computed(() => this.outcome.value());
 
   protected readonly sameDrug = computed(() => {
     const { first, second } = this.picked();
     return first !== undefined && second !== undefined && sameId(first.id, second.id);
   });
 
-  private readonly searches = new Subject<string>();
-  /** The pair to check, or null when there is none: an earlier pair's answer must not come back. */
-  private readonly checks = new Subject<readonly [Medicine, Medicine] | null>();
   /** Interaction lists already fetched on this visit, by drug: a swap asks for nothing again. */
   private readonly lists = new Map<string, readonly MedicineInteraction[]>();
-
-  constructor() {
-    this.searches
-      .pipe(
-        switchMap((text) => this.findMedicines(text)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((load) => this.found.set(load));
-    this.checks
-      .pipe(
-        switchMap((pair) => this.compare(pair)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((load) => this.outcome.set(load));
-  }
 
   ngOnInit(): void {
     const first = this.first();
@@ -126,14 +101,17 @@ export class MedicineInteractionCheckPage implements OnInit {
     this.searchText.set((event.target as HTMLInputElement).value ?? '');
   }
 
+  /** Once the bar's debounce has passed; a blank text drops the search on its way. */
   protected search(): void {
-    this.searches.next(this.searchText().trim());
+    const text = this.searchText().trim();
+    if (text === '') this.found.reset();
+    else this.found.run(() => lookUpMedicines(this.medicineSearchProvider, text, this.log.warn));
   }
 
   protected change(slot: Slot): void {
     this.picking.set(slot);
     this.searchText.set('');
-    this.found.set(null);
+    this.found.reset();
   }
 
   protected choose(medicine: Medicine): void {
@@ -147,21 +125,15 @@ export class MedicineInteractionCheckPage implements OnInit {
     this.check();
   }
 
-  protected retry(): void {
-    this.check();
-  }
-
   protected navToInteractionDetail(interaction: MedicineInteraction): void {
-    void import('./medicine-interaction-detail-page').then(({ MedicineInteractionDetailPage }) =>
-      this.nav.push(MedicineInteractionDetailPage, { data: interaction }),
-    );
+    void pushScreen(this.nav, screens.medicineInteractionDetail, { data: interaction });
   }
 
   private pick(medicine: Medicine, slot: Slot): void {
     const picked = { ...this.picked(), [slot]: medicine };
     this.picked.set(picked);
     this.searchText.set('');
-    this.found.set(null);
+    this.found.reset();
     this.picking.set(
       picked.first === undefined ? 'first' : picked.second === undefined ? 'second' : null,
     );
@@ -170,30 +142,14 @@ export class MedicineInteractionCheckPage implements OnInit {
 
   private check(): void {
     const { first, second } = this.picked();
-    if (!first || !second || this.sameDrug()) {
-      this.checks.next(null);
-      return;
-    }
-    this.checks.next([first, second]);
+    // An earlier pair's answer must not come back.
+    if (!first || !second || this.sameDrug()) this.outcome.reset();
+    else this.outcome.run(() => this.compare(first, second));
   }
 
-  private findMedicines(text: string): Observable<Load<readonly Medicine[]> | null> {
-    if (text === '') return of(null);
-    return lookUpMedicines(this.medicineSearchProvider, text, this.log.warn).pipe(
-      map((medicines) => ready(medicines)),
-      catchError(() => of(failed)),
-      startWith(loading),
-    );
-  }
-
-  private compare(
-    pair: readonly [Medicine, Medicine] | null,
-  ): Observable<Load<readonly MedicineInteraction[]> | null> {
-    if (!pair) return of(null);
-    return forkJoin(pair.map((medicine) => this.listOf(medicine))).pipe(
-      map(([one, two]) => ready(interactionsBetween(one, two))),
-      catchError(() => of(failed)),
-      startWith(loading),
+  private compare(first: Medicine, second: Medicine): Observable<MedicineInteraction[]> {
+    return forkJoin([this.listOf(first), this.listOf(second)]).pipe(
+      map(([one, two]) => interactionsBetween(one, two)),
     );
   }
 
