@@ -26,6 +26,16 @@ export function idField(row: Row, key: string): ServiceId | undefined {
     : undefined;
 }
 
+/** A list of identifiers; entries that are none are left out, and a field that is no list reads as absent. */
+export function idListField(row: Row, key: string): ServiceId[] | undefined {
+  const value = ownField(row, key);
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(
+    (id): id is ServiceId =>
+      typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)),
+  );
+}
+
 /** Drops the keys whose value is undefined, so a copied record holds only what was sent. */
 export function present<T extends object>(fields: T): T {
   const kept: Partial<T> = {};

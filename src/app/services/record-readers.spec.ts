@@ -41,6 +41,7 @@ describe('record readers', () => {
     ],
     ['medicine', readMedicine, { id: 1001, showName: '阿莫西林胶囊', companyName: '某药业' }],
     ['interaction', readMedicineInteraction, { vsCnName1: '<b>甲</b>', mechanism: '抑制' }],
+    ['interaction with drug ids', readMedicineInteraction, { vsCnName2: '乙', vsDrugIds: [2026] }],
     ['indicator', readIndexRecord, { indexName: 'WBC', referenceValue: '4-10' }],
   ] as [string, (row: unknown) => unknown, object][])(
     'a %s keeps its declared fields and drops every other key',
@@ -69,6 +70,18 @@ describe('record readers', () => {
     ],
     ['inherited fields are not read', readMedicine, Object.create({ id: 1, showName: 'a' }), null],
     ['an article without an id', readNewsArticle, { title: 5, author: '甲' }, { author: '甲' }],
+    [
+      'drug ids that are not all identifiers',
+      readMedicineInteraction,
+      { vsDrugIds: [1, 'd-2', null, {}, NaN, ['3']] },
+      { vsDrugIds: [1, 'd-2'] },
+    ],
+    [
+      'drug ids that are no list',
+      readMedicineInteraction,
+      { vsDrugIds: 1, vsCnName1: '甲' },
+      { vsCnName1: '甲' },
+    ],
   ] as [string, (row: unknown) => unknown, unknown, unknown][])(
     'a row with %s',
     (_name, read, row, expected) => {

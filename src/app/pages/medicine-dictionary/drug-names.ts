@@ -29,13 +29,9 @@ export function nameForms(name: unknown): string[] {
   return [...forms];
 }
 
-/** A medicine's names as the dictionary lists it: shown, generic, trade and English. */
-export function medicineNameForms(medicine: Medicine): Set<string> {
-  const record = medicine as Medicine & Record<string, unknown>;
-  return new Set(
-    [record.showName, record['commonName'], record['cnName'], record['engName']].flatMap(nameForms),
-  );
-}
+/** A medicine's name as the dictionary lists it, with and without its salt and form. */
+export const medicineNameForms = (medicine: Medicine): Set<string> =>
+  new Set(nameForms(medicine.showName));
 
 /** Whether a name in a text (several names may stand in a list: 利福平、利福布汀) names the medicine. */
 export function namesMedicine(text: unknown, forms: ReadonlySet<string>): boolean {

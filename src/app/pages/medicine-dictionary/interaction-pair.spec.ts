@@ -2,8 +2,7 @@ import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-
 import { nameForms } from './drug-names';
 import { ListedMedicine, interactionsBetween } from './interaction-pair';
 
-const medicine = (id: number | string, showName: string, commonName: string): Medicine =>
-  ({ id, showName, commonName }) as Medicine;
+const medicine = (id: number | string, showName: string): Medicine => ({ id, showName });
 const record = (one: string, two: string, extra: object = {}): MedicineInteraction => ({
   vsCnName1: one,
   vsCnName2: two,
@@ -12,12 +11,12 @@ const record = (one: string, two: string, extra: object = {}): MedicineInteracti
   ...extra,
 });
 
-const isoniazid = medicine(3001, '异烟肼片', '异烟肼');
-const rifampicin = medicine('d-rif-150', '利福平胶囊', '利福平');
-const cipro = medicine(1063, '盐酸环丙沙星片', '盐酸环丙沙星');
-const theophylline = medicine(6042, '氨茶碱片', '氨茶碱');
-const amoxicillin = medicine(1001, '阿莫西林胶囊', '阿莫西林');
-const coAmoxiclav = medicine(1002, '阿莫西林克拉维酸钾片', '阿莫西林克拉维酸钾');
+const isoniazid = medicine(3001, '异烟肼片');
+const rifampicin = medicine('d-rif-150', '利福平胶囊');
+const cipro = medicine(1063, '盐酸环丙沙星片');
+const theophylline = medicine(6042, '氨茶碱片');
+const amoxicillin = medicine(1001, '阿莫西林胶囊');
+const coAmoxiclav = medicine(1002, '阿莫西林克拉维酸钾片');
 
 const listed = (drug: Medicine, interactions: MedicineInteraction[]): ListedMedicine => ({
   medicine: drug,
@@ -61,8 +60,13 @@ describe('interactionsBetween', () => {
   it.each([
     ['a salt form and a list of names', cipro, [record('氨茶碱', '环丙沙星、依诺沙星')], 1],
     ['a name inside a longer one', amoxicillin, [record('氨茶碱', '阿莫西林克拉维酸钾')], 0],
-    ['identifiers over names', amoxicillin, [record('氨茶碱', '阿莫西林', { vsDrugId2: 1002 })], 0],
-    ['an identifier as text', coAmoxiclav, [record('氨茶碱', '某药', { vsDrugId2: '1002' })], 1],
+    [
+      'identifiers over names',
+      amoxicillin,
+      [record('氨茶碱', '阿莫西林', { vsDrugIds: [1002] })],
+      0,
+    ],
+    ['an identifier as text', coAmoxiclav, [record('氨茶碱', '某药', { vsDrugIds: ['1002'] })], 1],
     ['an empty list', cipro, [], 0],
   ])('%s', (_case, other, theophyllineList, count) => {
     const found = interactionsBetween(listed(theophylline, theophyllineList), listed(other, []));

@@ -8,26 +8,16 @@ export interface ListedMedicine {
   readonly interactions: readonly MedicineInteraction[];
 }
 
-/** Identifiers of the pair's two drugs, beside `vsCnName1` and `vsCnName2`, where a record has them. */
-const idFields = ['vsDrugId1', 'vsDrugId2'] as const;
-const nameFields = ['vsCnName1', 'vsCnName2'] as const;
-
-const present = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
-
 /**
- * Whether a record of `own`'s list names `other`: by identifier when the record carries one, else
- * by a name, leaving out a name field that names `own` itself.
+ * Whether a record of `own`'s list names `other`: by identifier when the record names dictionary
+ * drugs by theirs, else by a name, leaving out a name field that names `own` itself.
  */
 function namesOther(record: MedicineInteraction, own: Medicine, other: Medicine): boolean {
-  const fields = record as Record<string, unknown>;
-  const ids = idFields.map((field) => fields[field]).filter(present);
+  const ids = record.vsDrugIds ?? [];
   if (ids.length > 0) return ids.some((id) => sameId(id, other.id));
   const ownForms = medicineNameForms(own);
   const otherForms = medicineNameForms(other);
-  return nameFields
-    .map((field) => fields[field])
+  return [record.vsCnName1, record.vsCnName2]
     .filter((name) => !namesMedicine(name, ownForms))
     .some((name) => namesMedicine(name, otherForms));
 }

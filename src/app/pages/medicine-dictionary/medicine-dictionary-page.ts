@@ -8,8 +8,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -47,8 +45,6 @@ interface ShownTree {
     IonContent,
     MedicineCategoryList,
     LoadView,
-    IonButtons,
-    IonButton,
     GlobalSearchButton,
   ],
   templateUrl: './medicine-dictionary-page.html',

@@ -1,4 +1,4 @@
-import { asRow, idField, present, textField } from '../record-fields';
+import { asRow, idField, idListField, present, textField } from '../record-fields';
 import type { Medicine, MedicineCategory, MedicineInteraction } from './medicine-records';
 
 // Each reader builds a record from the fields its type declares, or null from a row that is no
@@ -20,6 +20,7 @@ export function readMedicineInteraction(value: unknown): MedicineInteraction | n
     vsCnName2: textField(row, 'vsCnName2'),
     mechanism: textField(row, 'mechanism'),
     influence: textField(row, 'influence'),
+    vsDrugIds: idListField(row, 'vsDrugIds'),
   });
 }
 

@@ -21,6 +21,8 @@ export interface MedicineInteraction {
   readonly vsCnName2?: string;
   readonly mechanism?: string;
   readonly influence?: string;
+  /** The dictionary's drugs among those the record names beside its own drug, where it knows them. */
+  readonly vsDrugIds?: readonly ServiceId[];
 }
 
 /** One labelled section of a detail record. */

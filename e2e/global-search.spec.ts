@@ -1,0 +1,105 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, visible } from './fixtures';
+
+const search = (page: Page) => page.locator(visible('page-global-search'));
+const group = (page: Page, name: 'disease' | 'drug' | 'template' | 'news') =>
+  search(page).locator(`section[data-group="${name}"]`);
+const titles = (section: Locator) => section.locator('ion-item h3');
+
+/** Opens the search from the disease tab's title bar and types `text`. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.goto('/');
+  await page.locator(visible('page-infection')).getByRole('button', { name: '全局搜索' }).click();
+  await search(page).locator('ion-searchbar input').fill(text);
+}
+
+test.describe('one search over the app', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('finds a disease by its pinyin initials first, with the matched part marked', async ({
+    page,
+  }) => {
+    await searchFor(page, 'fjh');
+    await expect(titles(group(page, 'disease')).first()).toHaveText('肺结核');
+    await expect(titles(group(page, 'disease')).first().locator('mark')).toHaveText('肺结核');
+  });
+
+  test('finds a disease by its abbreviation and opens it on the same stack', async ({ page }) => {
+    await searchFor(page, 'AIDS');
+    await expect(titles(group(page, 'disease')).first()).toHaveText('艾滋病');
+    await titles(group(page, 'disease')).first().click();
+    const info = page.locator(visible('page-infection-info'));
+    await expect(info.locator('ion-title')).toHaveText('艾滋病');
+    await info.locator('ion-back-button').click();
+    await expect(search(page).locator('ion-searchbar input')).toHaveValue('AIDS');
+  });
+
+  test('finds a report template by its abbreviation and opens its indicators', async ({ page }) => {
+    await searchFor(page, 'CBC');
+    await expect(titles(group(page, 'template')).first()).toHaveText('血常规');
+    await titles(group(page, 'template')).first().click();
+    await expect(page.locator(visible('page-indexes-info'))).toBeVisible();
+  });
+
+  test('finds drugs through the dictionary and news through the news search', async ({ page }) => {
+    await searchFor(page, '阿莫');
+    const drugs = group(page, 'drug');
+    await expect(titles(drugs).first()).toHaveText(/阿莫西林/);
+    await expect(titles(drugs).first().locator('mark')).toHaveText('阿莫');
+    await titles(drugs).first().click();
+    await expect(page.locator(visible('page-medicine-detail')).locator('h1')).toHaveText(
+      /阿莫西林/,
+    );
+    await page.locator(visible('page-medicine-detail')).locator('ion-back-button').click();
+
+    await search(page).locator('ion-searchbar input').fill('流感');
+    const news = group(page, 'news');
+    await expect(titles(news).first()).toContainText('流感');
+    const title = await titles(news).first().textContent();
+    await titles(news).first().click();
+    await expect(page.locator(visible('page-infection-news-info')).locator('.headline')).toHaveText(
+      title!.trim(),
+    );
+  });
+
+  test('shows all of a group on "查看全部"', async ({ page }) => {
+    await searchFor(page, '流行性');
+    const diseases = group(page, 'disease');
+    await expect(titles(diseases)).toHaveCount(3);
+    const count = Number(/\d+/.exec((await diseases.locator('.count').textContent()) ?? '')?.[0]);
+    expect(count).toBeGreaterThan(3);
+    await diseases.getByRole('button', { name: '查看全部传染病' }).click();
+    await expect(titles(diseases)).toHaveCount(count);
+  });
+
+  test('a failing group shows its own failure only, and asks again on a tap', async ({
+    page,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/Failed to load resource/);
+    let refuse = true;
+    await page.route('**/medicine/drug/getDrugListByPinYinAnon', (route) =>
+      refuse ? route.abort('failed') : route.continue(),
+    );
+    await searchFor(page, '肺结核');
+    const drugs = group(page, 'drug');
+    await expect(drugs.getByRole('alert')).toContainText('网络连接失败');
+    await expect(titles(group(page, 'disease')).first()).toHaveText('肺结核');
+    await expect(titles(group(page, 'news')).first()).toBeVisible();
+    await expect(search(page).getByRole('alert')).toHaveCount(1);
+
+    refuse = false;
+    await drugs.getByRole('button', { name: '重新加载' }).click();
+    await expect(drugs.getByRole('alert')).toHaveCount(0);
+    await expect(drugs.locator('.count')).toBeVisible();
+  });
+
+  test('carries the text of a tab filter over', async ({ page }) => {
+    await page.goto('/');
+    const list = page.locator(visible('page-infection'));
+    await list.locator('ion-searchbar input').fill('TB');
+    await list.getByRole('button', { name: '在全部内容中搜索“TB”' }).click();
+    await expect(search(page).locator('ion-searchbar input')).toHaveValue('TB');
+    await expect(titles(group(page, 'disease')).first()).toHaveText('肺结核');
+  });
+});
