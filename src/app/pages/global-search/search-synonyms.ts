@@ -1,6 +1,7 @@
 /**
  * Abbreviations and everyday names that readers type, each with the titles of the diseases and
- * report templates it stands for. A title that no record carries is simply never found.
+ * report templates it stands for. A title that no record carries is simply never found, so both
+ * the older names and those of the law in force may stand here.
  */
 export const searchSynonyms: Readonly<Record<string, readonly string[]>> = {
   AIDS: ['艾滋病'],
@@ -25,14 +26,14 @@ export const searchSynonyms: Readonly<Record<string, readonly string[]>> = {
   甲流: ['流行性感冒', '流感病毒抗原'],
   乙流: ['流行性感冒', '流感病毒抗原'],
   流感: ['流行性感冒', '流感病毒抗原'],
-  禽流感: ['人感染H7N9禽流感', '人感染高致病性禽流感'],
+  禽流感: ['人感染H7N9禽流感', '人感染高致病性禽流感', '人感染新亚型流感'],
   乙脑: ['流行性乙型脑炎'],
   流脑: ['流行性脑脊髓膜炎'],
-  菌痢: ['细菌性痢疾'],
+  菌痢: ['细菌性痢疾', '细菌性和阿米巴性痢疾'],
   痄腮: ['流行性腮腺炎'],
   红眼病: ['急性出血性结膜炎'],
-  出血热: ['肾综合征出血热'],
-  HFRS: ['肾综合征出血热'],
+  出血热: ['肾综合征出血热', '流行性出血热'],
+  HFRS: ['肾综合征出血热', '流行性出血热'],
   麻风: ['麻风病'],
   Mpox: ['猴痘'],
   CBC: ['血常规'],
