@@ -54,7 +54,9 @@ test.describe('one search over the app', () => {
 
     await search(page).locator('ion-searchbar input').fill('流感');
     const news = group(page, 'news');
-    await expect(titles(news).first()).toContainText('流感');
+    // The news search reads the articles' text too, so a title need not hold the word.
+    await expect(titles(news).first()).toBeVisible();
+    await expect(news.locator('mark').first()).toHaveText('流感');
     const title = await titles(news).first().textContent();
     await titles(news).first().click();
     await expect(page.locator(visible('page-infection-news-info')).locator('.headline')).toHaveText(
