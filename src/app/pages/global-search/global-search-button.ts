@@ -22,13 +22,13 @@ import { openGlobalSearch } from './global-search-navigation';
       display: flex;
       align-items: center;
       justify-content: center;
-      min-width: 2.75rem;
-      min-height: 2.75rem;
+      min-width: var(--app-target);
+      min-height: var(--app-target);
       padding: 0;
       border: 0;
       background: none;
       color: var(--ion-color-primary-shade);
-      font-size: 1.375rem;
+      font-size: var(--app-text-headline);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,13 +17,13 @@ import { openGlobalSearch } from './global-search-navigation';
     .global-search-row {
       display: block;
       width: 100%;
-      min-height: 2.75rem;
+      min-height: var(--app-target);
       padding: 0.75rem 1rem;
       border: 0;
       background: none;
       color: var(--ion-color-primary-shade);
       font: inherit;
-      font-size: 0.9375rem;
+      font-size: var(--app-text-body);
       text-align: start;
     }
   `,
