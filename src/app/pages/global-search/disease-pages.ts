@@ -4,7 +4,7 @@ import { Infection } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { PageRule, PagedList, arrive, ask, nextPage, noPages } from '../../shell/paging';
 import { idKey } from '../indexes/node-ids';
-import { readList } from '../infection/page-merge';
+import { Warn, readList } from '../../services/answer-reader';
 
 const rule: PageRule = { pageSize: 10, firstPageEnds: true };
 /** A service that never sends a short page must not keep the search asking for ever. */
@@ -28,10 +28,7 @@ interface Step {
  * Every disease, page after page, one request at a time; a page of the wrong shape fails the whole,
  * so the search never shows a list with holes. A disease sent twice is kept once.
  */
-export function allDiseases(
-  server: InfectionServer,
-  warn: (text: string, detail?: unknown) => void,
-): Observable<Infection[]> {
+export function allDiseases(server: InfectionServer, warn: Warn): Observable<Infection[]> {
   const fetch = (before: PagedList<Infection>, pageNum: number): Observable<Step> =>
     server.list({ pageNum, pageSize: rule.pageSize }).pipe(
       map((envelope) => {

@@ -50,7 +50,7 @@ import { pushScreen } from '../../shell/screen-push';
 import { formatTreeNodes } from '../indexes/format-tree-nodes';
 import { idKey, reportIdReadsAsZero } from '../indexes/node-ids';
 import { showTemplatePending } from '../indexes/template-pending';
-import { readList } from '../infection/page-merge';
+import { readList } from '../../services/answer-reader';
 import { navToMedicineDetail } from '../medicine-dictionary/dictionary-navigation';
 import { lookUpMedicines } from '../medicine-dictionary/medicine-lookup';
 import { screens } from '../screen-map';

@@ -28,7 +28,7 @@ import { pushScreen } from '../../shell/screen-push';
 import { screens } from '../screen-map';
 import { idKey, sameId } from '../indexes/node-ids';
 import { ListedMedicine, interactionsBetween } from './interaction-pair';
-import { interactionListOf } from './medicine-answers';
+import { interactionListOf } from '../../services/medicine/medicine-answers';
 import { MedicineInteractionList } from './medicine-interaction-list';
 import { MedicineList } from './medicine-list';
 import { lookUpMedicines } from './medicine-lookup';

@@ -2,9 +2,8 @@ import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { Medicine } from '../../services/medicine/medicine-records';
 import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
 import { idKey } from '../indexes/node-ids';
-import { searchRowsOf } from './medicine-answers';
-
-type Warn = (message: string, detail?: unknown) => void;
+import { Warn } from '../../services/answer-reader';
+import { searchRowsOf } from '../../services/medicine/medicine-answers';
 
 /** The medicines of several answers, each once, in the order first found. */
 export function mergeMedicines(...lists: readonly (readonly Medicine[])[]): Medicine[] {
