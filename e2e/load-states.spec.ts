@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { type FailureKind, failureKinds, neverAnswers } from './failure-kinds';
 import { expect, test, visible } from './fixtures';
 
@@ -107,4 +108,98 @@ test.describe('tree tabs', () => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
+});
+
+const medicineList = '/medicine/drug/findDrugListAnon';
+/** The medicines the stand-in files under 抗结核药. */
+const tuberculosisDrugs = (
+  JSON.parse(readFileSync('demo-services/data/medicine/medicines.json', 'utf8')) as {
+    cateId: unknown;
+  }[]
+).filter((medicine) => medicine.cateId === 12).length;
+
+/** Opens 抗微生物药 › 抗结核药, whose medicines load behind the overlay. */
+async function openMedicineList(page: Page) {
+  await page.goto('/');
+  await tab(page, '智能药典').click();
+  await page
+    .locator(visible('page-medicine-dictionary'))
+    .getByText('抗微生物药', { exact: true })
+    .click();
+  await page
+    .locator(visible('page-medicine-category-list'))
+    .getByText('抗结核药', { exact: true })
+    .click();
+  return page.locator(visible('page-medicine-list'));
+}
+
+test.describe('screens behind the loading overlay', () => {
+  for (const { kind, reason, answer, wait } of kinds) {
+    test(`a medicine list lost to ${kind} closes the overlay, says why and comes on "重新加载" only`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      if (wait) await page.clock.install();
+      const sent = count(page, medicineList);
+      await failOnce(page, medicineList, answer);
+      const screen = await openMedicineList(page);
+      if (wait) {
+        await expect(page.locator('ion-loading')).toBeVisible();
+        await expect(screen.locator('cmpt-load-state .skeleton')).toBeVisible();
+        await wait(page);
+      }
+      const failure = screen.locator('cmpt-load-state [role=alert]');
+      await expect(failure).toContainText('加载失败');
+      await expect(failure).toContainText(reason);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toContainText('加载失败');
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(screen.locator('ion-item')).toHaveCount(tuberculosisDrugs);
+      await expect(failure).toHaveCount(0);
+      expect(sent).toHaveLength(2);
+    });
+  }
+
+  test('after 10 s the overlay offers "取消": it closes at once, leaves the failure and frees the back arrow', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const sent = count(page, medicineList);
+    const held: Route[] = [];
+    await page.route(`**${medicineList}`, (route) =>
+      held.length === 0 ? void held.push(route) : route.continue(),
+    );
+    const screen = await openMedicineList(page);
+    const cancel = page.locator('ion-loading').getByRole('button', { name: '取消' });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(cancel).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    await cancel.click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const failure = screen.locator('cmpt-load-state [role=alert]');
+    await expect(failure).toContainText('已取消加载');
+    // The reader gave up: no toast reports a failure.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+
+    // Nothing holds the back arrow any more; the list opened anew asks anew.
+    await screen.locator('ion-back-button').click();
+    const categories = page.locator(visible('page-medicine-category-list'));
+    await categories.getByText('抗结核药', { exact: true }).click();
+    await expect(page.locator(visible('page-medicine-list')).locator('ion-item')).toHaveCount(
+      tuberculosisDrugs,
+    );
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a medicine list without medicines says "暂无内容"', async ({ page }) => {
+    await page.route(`**${medicineList}`, (route) => emptyJson(route, { detailList: [] }));
+    const screen = await openMedicineList(page);
+    await expect(screen.locator('cmpt-load-state .empty')).toHaveText('暂无内容');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 });

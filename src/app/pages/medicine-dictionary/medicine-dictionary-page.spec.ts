@@ -137,17 +137,44 @@ describe('category screens', () => {
     );
   });
 
+  const listUrl = environment.medicineServerUrl + 'drug/findDrugListAnon';
+
   it.each([
-    ['the medicines', { detailList: [{ id: 1091, showName: '莫匹罗星软膏' }] }, ['莫匹罗星软膏']],
-    ['nothing for an absent detailList', {}, []],
-  ])('medicine list: asks by the category id and shows %s', (_name, data, names) => {
+    [
+      'the medicines',
+      { detailList: [{ id: 1091, showName: '莫匹罗星软膏' }] },
+      ['莫匹罗星软膏'],
+      [],
+    ],
+    ['"暂无内容" for an absent detailList', {}, [], ['暂无内容']],
+  ])('medicine list: asks by the category id and shows %s', (_name, data, names, empty) => {
     const fixture = open(MedicineListPage, leaf);
-    const request = http.expectOne(environment.medicineServerUrl + 'drug/findDrugListAnon');
+    expect(fixture.nativeElement.querySelectorAll('.skeleton .row')).toHaveLength(8);
+    const request = http.expectOne(listUrl);
     expect(request.request.body).toEqual({ cateId: 'c-topical' });
     request.flush({ code: 200, data });
     fixture.detectChanges();
     expect(labels(fixture.nativeElement)).toEqual(names);
     expect(fixture.nativeElement.querySelectorAll('.drug-icon')).toHaveLength(names.length);
+    expect(texts(fixture.nativeElement, '.empty')).toEqual(empty);
     expect(toasts).toEqual([]);
+  });
+
+  it('medicine list: a failed list shows "加载失败" with its reason and asks again only on "重新加载"', async () => {
+    const fixture = open(MedicineListPage, leaf);
+    const host = fixture.nativeElement as HTMLElement;
+    http.expectOne(listUrl).error(new ProgressEvent('error'));
+    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
+    fixture.detectChanges();
+    expect(texts(host, '.failure p')).toEqual(['加载失败', reasons.connection]);
+    http.expectNone(listUrl);
+
+    host.querySelector<HTMLElement>('.failure ion-button')!.click();
+    http
+      .expectOne(listUrl)
+      .flush({ code: 200, data: { detailList: [{ id: 1, showName: '异烟肼片' }] } });
+    fixture.detectChanges();
+    expect(labels(host)).toEqual(['异烟肼片']);
+    expect(host.querySelector('.failure')).toBeNull();
   });
 });

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +10,8 @@ import { map } from 'rxjs';
 import { MedicineListProvider } from '../../services/medicine/medicine-list-provider';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadView } from '../../shell/load-view';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
 import { medicineListOf } from '../../services/medicine/medicine-answers';
@@ -27,7 +20,16 @@ import { MedicineList } from './medicine-list';
 /** The medicines of one leaf category, asked for anew each time the screen opens. */
 @Component({
   selector: 'page-medicine-list',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MedicineList],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    MedicineList,
+    LoadView,
+  ],
   templateUrl: './medicine-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -36,21 +38,20 @@ export class MedicineListPage implements OnInit {
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly category = input.required<MedicineCategory>({ alias: 'data' });
-  protected readonly medicineList = signal<readonly Medicine[]>([]);
+  protected readonly list = loadRunner<readonly Medicine[]>();
+  protected readonly medicineList = computed(() => this.list.value() ?? []);
 
   ngOnInit(): void {
-    this.overlay
-      .behind(
+    this.overlay.run(
+      this.list,
+      () =>
         this.medicineListProvider
           .getMedicineListByCategoryId(this.category().id)
           .pipe(map((envelope) => medicineListOf(envelope, this.log.warn))),
-        '药物列表',
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.medicineList.set(list));
+      '药物列表',
+    );
   }
 
   protected navToMedicineDetail(medicine: Medicine): void {
