@@ -20,11 +20,21 @@ import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
 @Component({
   selector: 'page-infection-drug',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SectionPreviews],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    SectionPreviews,
+    OfflineBar,
+  ],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',
   // The preview rules must reach inside the section markup.

@@ -40,6 +40,7 @@ import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 interface DetailBlock {
   readonly detail: InfectionDetail;
@@ -60,6 +61,7 @@ interface DetailBlock {
     SectionPreviews,
     InfectionNewsList,
     LoadView,
+    OfflineBar,
   ],
   templateUrl: './infection-info-page.html',
   styleUrl: './infection-info-page.scss',

@@ -49,6 +49,7 @@ import { filterInfections } from './infection-filter';
 import { readList } from '../../services/answer-reader';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 // The disease list tests only later pages for its end.
 const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
@@ -70,6 +71,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     ListEndView,
     GlobalSearchButton,
     GlobalSearchRow,
+    OfflineBar,
   ],
   templateUrl: './infection-page.html',
   styleUrl: './infection-page.scss',

@@ -19,11 +19,21 @@ import { ServiceId } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** One article, as the service answers for the tapped record's `id`. */
 @Component({
   selector: 'page-infection-news-info',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ProgressStrip],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    ProgressStrip,
+    OfflineBar,
+  ],
   templateUrl: './infection-news-info-page.html',
   styleUrl: './infection-news-info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

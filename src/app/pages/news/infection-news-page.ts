@@ -55,6 +55,7 @@ import { readList } from '../../services/answer-reader';
 import { SearchFilter, writeQueryName } from './news-paging';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** The refresher that started a load; its run is marked complete at the end. */
 type Run = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -79,6 +80,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: true };
     ListEndView,
     GlobalSearchButton,
     GlobalSearchRow,
+    OfflineBar,
   ],
   templateUrl: './infection-news-page.html',
   styleUrl: './infection-news-page.scss',
