@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EMPTY, Observable, catchError, defer, finalize, tap } from 'rxjs';
+import { Observable, defer, finalize, tap } from 'rxjs';
 import { DebugLog } from '../../shell/debug-log';
 import { LoadRunner } from '../../shell/load-runner';
 
@@ -23,10 +23,6 @@ export class LoadingOverlay {
    */
   run<T>(runner: LoadRunner<T>, source: () => Observable<T>, what: string): void {
     runner.run(() => this.guard(source(), what, () => runner.cancel()));
-  }
-
-  behind<T>(source: Observable<T>, what: string): Observable<T> {
-    return this.guard(source, what, () => undefined).pipe(catchError(() => EMPTY));
   }
 
   private guard<T>(source: Observable<T>, what: string, cancel: () => void): Observable<T> {

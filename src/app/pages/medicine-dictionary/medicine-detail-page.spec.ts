@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { environment } from '../../../environments/environment';
 import { Medicine } from '../../services/medicine/medicine-records';
+import { reasons } from '../../shell/load-state';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineInteractionDetailPage } from './medicine-interaction-detail-page';
 import { screenedHttp, silentLoadings, silentToasts } from '../../../testing/screen-providers';
@@ -180,4 +181,52 @@ describe('MedicineDetailPage', () => {
     answer('usage', { code: 200, data: { obj: { cnName: '东岳奥韦' } } });
     expect(texts('.list .title')).toEqual(['【商品名】']);
   });
+
+  const views = [
+    ['drug details', 'detail', null],
+    ['package insert', 'usage', '详版说明书'],
+    ['interacting drugs', 'interactions', '相互作用药'],
+  ] as const;
+  const openView = (label: string | null) => {
+    if (label === null) return;
+    answer('detail', detailOf(true));
+    tap(label);
+  };
+
+  it.each(views)(
+    'the %s view shows its own failure and asks only for itself again on "重新加载"',
+    async (_name, which, label) => {
+      openView(label);
+      http
+        .expectOne(environment.medicineServerUrl + paths[which])
+        .error(new ProgressEvent('error'));
+      await vi.waitFor(() => expect(toasts).toHaveLength(1));
+      fixture.detectChanges();
+      expect(texts('.failure p')).toEqual(['加载失败', reasons.connection]);
+      http.expectNone(() => true);
+
+      el().querySelector<HTMLElement>('.failure ion-button')!.click();
+      answer(
+        which,
+        which === 'interactions'
+          ? { code: 200, data: { obj: { detailList: interactions } } }
+          : detailOf(true),
+      );
+      expect(el().querySelector('.failure')).toBeNull();
+      expect(texts('.empty')).toEqual([]);
+    },
+  );
+
+  it.each(views)(
+    'the %s view says "暂无内容" for an answer without sections',
+    (_name, which, label) => {
+      openView(label);
+      answer(which, {
+        code: 200,
+        data: { obj: which === 'detail' ? { hasDrugToAction: true } : {} },
+      });
+      expect(texts('.empty')).toEqual(['暂无内容']);
+      expect(toasts).toEqual([]);
+    },
+  );
 });

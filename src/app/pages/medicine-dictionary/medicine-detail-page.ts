@@ -1,14 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BackButton } from '../../shell/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ServiceFailure } from '../../services/service-failure';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
 import { MedicineDetailProvider } from '../../services/medicine/medicine-detail-provider';
@@ -28,13 +26,15 @@ import {
 } from '../../services/medicine/medicine-interactions-provider';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadView } from '../../shell/load-view';
 import { navToInteractionCheck } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
 import { interactionListOf } from '../../services/medicine/medicine-answers';
 import { MedicineDetailUsageInformationView } from './medicine-detail-usage-information-view';
 import { MedicineDetailView } from './medicine-detail-view';
 import { MedicineInteractionList } from './medicine-interaction-list';
-import { PageType, PageTypes, loadOnSelect } from './page-types';
+import { PageType, PageTypes, loadOnSelect, sectionsState } from './page-types';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 
@@ -64,6 +64,7 @@ const columns: readonly Column[] = [
     MedicineDetailView,
     MedicineDetailUsageInformationView,
     MedicineInteractionList,
+    LoadView,
   ],
   templateUrl: './medicine-detail-page.html',
   styleUrl: './medicine-detail-page.scss',
@@ -75,21 +76,29 @@ export class MedicineDetailPage implements OnInit {
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly medicine = input.required<Medicine>({ alias: 'data' });
 
   protected readonly PageTypes = PageTypes;
   protected readonly currentPageType = signal<PageType>(PageTypes.DetailPage);
-  protected readonly medicineDetail = signal<MedicineDetail | undefined>(undefined);
-  protected readonly medicineDetailUsageInformation = signal<
-    MedicineDetailUsageInformation | undefined
-  >(undefined);
-  protected readonly medicineInteractionList = signal<readonly MedicineInteraction[] | undefined>(
-    undefined,
-  );
-  isDetailUsageInformationLoaded = false;
-  isInteractionListLoaded = false;
+  /** The three views, each loaded, failed and asked again on its own. */
+  protected readonly detail = loadRunner<MedicineDetail>();
+  protected readonly usage = loadRunner<MedicineDetailUsageInformation>();
+  protected readonly interactions = loadRunner<readonly MedicineInteraction[]>();
+  protected readonly medicineDetail = this.detail.value;
+  protected readonly medicineDetailUsageInformation = this.usage.value;
+  protected readonly medicineInteractionList = this.interactions.value;
+  protected readonly detailState = computed(() => sectionsState(this.detail.state()));
+  protected readonly usageState = computed(() => sectionsState(this.usage.state()));
+
+  /** Each later view loads until it has an answer; after a failure its next selection asks again. */
+  get isDetailUsageInformationLoaded(): boolean {
+    return this.usage.done();
+  }
+
+  get isInteractionListLoaded(): boolean {
+    return this.interactions.done();
+  }
 
   /** The interactions column appears only once the drug details say there are interacting drugs. */
   protected readonly columns = computed(() =>
@@ -104,28 +113,24 @@ export class MedicineDetailPage implements OnInit {
   }
 
   loadDetail(): void {
-    this.load(
-      this.medicineDetailProvider.getMedicineDetail(this.medicine().id),
+    this.overlay.run(
+      this.detail,
+      () => this.medicineDetailProvider.getMedicineDetail(this.medicine().id),
       '药物详情',
-      (detail) => this.medicineDetail.set(detail),
     );
   }
 
   loadDetailUsageInformation(): void {
-    this.load(
-      this.medicineDetailProvider.getMedicineDetailUsageInformation(this.medicine().id),
+    this.overlay.run(
+      this.usage,
+      () => this.medicineDetailProvider.getMedicineDetailUsageInformation(this.medicine().id),
       '详版说明书',
-      (detail) => {
-        this.medicineDetailUsageInformation.set(detail);
-        this.isDetailUsageInformationLoaded = true;
-      },
     );
   }
 
   loadMedicineInteractionList(): void {
-    const list = this.medicineInteractionsProvider
-      .getMedicineInteractionList(this.medicine().id)
-      .pipe(
+    const list = () =>
+      this.medicineInteractionsProvider.getMedicineInteractionList(this.medicine().id).pipe(
         map((envelope) => {
           const interactions = interactionListOf(envelope, this.log.warn);
           // Without data.obj there is no list to keep: the load fails, and the next tap asks again.
@@ -134,10 +139,7 @@ export class MedicineDetailPage implements OnInit {
           return interactions;
         }),
       );
-    this.load(list, '相互作用药', (interactions) => {
-      this.medicineInteractionList.set(interactions);
-      this.isInteractionListLoaded = true;
-    });
+    this.overlay.run(this.interactions, list, '相互作用药');
   }
 
   switchPageType(type: PageType): void {
@@ -153,9 +155,5 @@ export class MedicineDetailPage implements OnInit {
 
   protected navToInteractionDetail(interaction: MedicineInteraction): void {
     void pushScreen(this.nav, screens.medicineInteractionDetail, { data: interaction });
-  }
-
-  private load<T>(source: Observable<T>, what: string, store: (value: T) => void): void {
-    this.overlay.behind(source, what).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(store);
   }
 }

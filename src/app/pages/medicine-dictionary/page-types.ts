@@ -1,3 +1,5 @@
+import { LoadState, empty } from '../../shell/load-state';
+
 /** The views of the medicine detail screen. */
 export const PageTypes = { DetailPage: 0, DetailUsageInformation: 1, Interactions: 2 } as const;
 export type PageType = (typeof PageTypes)[keyof typeof PageTypes];
@@ -13,4 +15,11 @@ export function loadOnSelect(type: PageType, loaded: LoadedViews): 'usage' | 'in
     return 'usage';
   if (type === PageTypes.Interactions && !loaded.isInteractionListLoaded) return 'interactions';
   return null;
+}
+
+/** A view's state: a record that arrived without sections has nothing to show. */
+export function sectionsState<T extends { readonly templateData: readonly unknown[] }>(
+  state: LoadState<T>,
+): LoadState<T> {
+  return state.status === 'shown' && state.value.templateData.length === 0 ? empty : state;
 }
