@@ -8,6 +8,7 @@ const defaults = {
   healthRecordServerUrl: 'http://127.0.0.1:3100/health/',
   loginWaitMs: 60000,
   requestTimeoutMs: 20000,
+  pictureHosts: [],
 };
 
 const envName = (key) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
@@ -15,6 +16,7 @@ const settings = Object.fromEntries(
   Object.entries(defaults).map(([key, fallback]) => {
     const raw = process.env[envName(key)];
     if (raw === undefined || raw === '') return [key, fallback];
+    if (Array.isArray(fallback)) return [key, raw.split(/[\s,]+/).filter(Boolean)];
     return [key, typeof fallback === 'number' ? Number(raw) : raw];
   }),
 );
@@ -22,6 +24,12 @@ const settings = Object.fromEntries(
 for (const key of ['infectionServerUrl', 'medicineServerUrl', 'healthRecordServerUrl']) {
   if (!/^https?:\/\/.+\/$/.test(settings[key]))
     throw new Error(`${envName(key)} must be an absolute address ending in "/"`);
+}
+for (const host of settings.pictureHosts) {
+  if (!/^https?:\/\/[^/]+\/?$/.test(host))
+    throw new Error(
+      `PICTURE_HOSTS holds "${host}": each must be an origin such as https://img.example.org`,
+    );
 }
 for (const key of ['loginWaitMs', 'requestTimeoutMs']) {
   if (!Number.isFinite(settings[key]) || settings[key] <= 0)

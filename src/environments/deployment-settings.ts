@@ -9,6 +9,8 @@ export interface DeploymentSettings {
   readonly loginWaitMs: number;
   /** How long a request waits for its answer before it fails; the login wait runs on its own clock. */
   readonly requestTimeoutMs: number;
+  /** Origins besides the app and the three services from which service markup may show pictures. */
+  readonly pictureHosts: readonly string[];
   /** The three key texts that sign a request, shared with the services. */
   readonly signatureKeys: SignatureKeys;
 }

@@ -7,6 +7,7 @@ export const environment: DeploymentSettings = {
   medicineServerUrl: 'http://127.0.0.1:3100/medicine/',
   healthRecordServerUrl: 'http://127.0.0.1:3100/health/',
   loginWaitMs: 60_000,
+  pictureHosts: [],
   requestTimeoutMs: 20_000,
   signatureKeys: defaultSignatureKeys,
 };

@@ -21,6 +21,7 @@ import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 import { OfflineBar } from '../../shell/offline-bar';
+import { ServiceMarkup } from '../../shell/service-markup';
 
 /** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
 @Component({
@@ -34,6 +35,7 @@ import { OfflineBar } from '../../shell/offline-bar';
     IonContent,
     SectionPreviews,
     OfflineBar,
+    ServiceMarkup,
   ],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',

@@ -7,11 +7,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SectionEntry } from './section-entries';
 import { OfflineBar } from '../../shell/offline-bar';
+import { ServiceMarkup } from '../../shell/service-markup';
 
 /** The whole body of one section, of a disease or of a drug; it fetches nothing. */
 @Component({
   selector: 'page-infection-info-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, OfflineBar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    OfflineBar,
+    ServiceMarkup,
+  ],
   templateUrl: './infection-info-detail-page.html',
   styleUrl: './infection-info-detail-page.scss',
   // The typography rules must reach inside the section markup.

@@ -45,6 +45,7 @@ import {
 import { ProgressStrip } from '../../shell/progress-strip';
 import { GlobalSearchButton } from '../global-search/global-search-button';
 import { GlobalSearchRow } from '../global-search/global-search-row';
+import { ServiceMarkup } from '../../shell/service-markup';
 import { filterInfections } from './infection-filter';
 import { readList } from '../../services/answer-reader';
 import { screens } from '../screen-map';
@@ -72,6 +73,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     GlobalSearchButton,
     GlobalSearchRow,
     OfflineBar,
+    ServiceMarkup,
   ],
   templateUrl: './infection-page.html',
   styleUrl: './infection-page.scss',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ServiceMarkup } from '../../shell/service-markup';
 import { SectionEntry } from './section-entries';
 
 /**
@@ -7,6 +8,7 @@ import { SectionEntry } from './section-entries';
  */
 @Component({
   selector: 'cmpt-section-previews',
+  imports: [ServiceMarkup],
   templateUrl: './section-previews.html',
   styleUrl: './section-previews.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,6 +20,7 @@ import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { OfflineBar } from '../../shell/offline-bar';
+import { ServiceMarkup } from '../../shell/service-markup';
 
 /** One article, as the service answers for the tapped record's `id`. */
 @Component({
@@ -33,6 +34,7 @@ import { OfflineBar } from '../../shell/offline-bar';
     IonContent,
     ProgressStrip,
     OfflineBar,
+    ServiceMarkup,
   ],
   templateUrl: './infection-news-info-page.html',
   styleUrl: './infection-news-info-page.scss',

@@ -1,0 +1,115 @@
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { environment } from '../../environments/environment';
+
+/**
+ * Where service pictures may come from besides the app itself and `data:`: the three services and
+ * the deployment's further picture hosts. Anything else is never fetched.
+ */
+export function pictureOrigins(settings = environment): ReadonlySet<string> {
+  const origins = [
+    settings.infectionServerUrl,
+    settings.medicineServerUrl,
+    settings.healthRecordServerUrl,
+    ...settings.pictureHosts,
+  ];
+  return new Set(origins.map((address) => new URL(address).origin));
+}
+
+/** Whether a picture address, as written in markup shown at `base`, may be fetched. */
+export function pictureAllowed(
+  address: string,
+  base: string,
+  origins: ReadonlySet<string>,
+): boolean {
+  const written = address.trim();
+  if (/^data:/i.test(written)) return /^data:image\//i.test(written);
+  let url: URL;
+  try {
+    url = new URL(written, base);
+  } catch {
+    return false;
+  }
+  return url.origin === new URL(base).origin || origins.has(url.origin);
+}
+
+/** The addresses a `srcset` names, one per candidate. */
+const srcsetAddresses = (value: string) =>
+  value
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0])
+    .filter(Boolean);
+
+// Attributes that fetch what they name; on anything but a link, `href` fetches too (SVG's image, use).
+const fetchingAttributes = ['src', 'srcset', 'poster', 'background', 'href', 'xlink:href'];
+const links = new Set(['a', 'area']);
+
+/** One purifier of our own, so that its hooks touch no other use of DOMPurify. */
+let purifier: Purifier | undefined;
+
+function servicePurifier(): Purifier {
+  if (purifier) return purifier;
+  const origins = pictureOrigins();
+  const own = DOMPurify(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toLowerCase();
+    for (const name of fetchingAttributes) {
+      if (links.has(tag) && name === 'href') continue;
+      const value = node.getAttribute(name);
+      if (value === null) continue;
+      const addresses = name === 'srcset' ? srcsetAddresses(value) : [value];
+      if (!addresses.every((address) => pictureAllowed(address, document.baseURI, origins)))
+        node.removeAttribute(name);
+    }
+    if (tag === 'img') node.setAttribute('referrerpolicy', 'no-referrer');
+  });
+  return (purifier = own);
+}
+
+/**
+ * Nothing in service markup may look or act like the app's own controls or open above it; and
+ * `id`/`name` get a prefix, so that no element can stand in for a property of the document or a form.
+ */
+const common: Config = {
+  FORBID_TAGS: [
+    'dialog',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'option',
+    'optgroup',
+    'datalist',
+    'fieldset',
+    'output',
+    'slot',
+    'template',
+    'meta',
+    'link',
+    'base',
+  ],
+  FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'accesskey'],
+  SANITIZE_NAMED_PROPS: true,
+};
+
+// FORCE_BODY keeps a leading <style>, which the parser would otherwise hoist out of the body and
+// lose; it applies inside its own block only. A link's target cannot act, so it stays as well.
+const whole: Config = { ...common, FORCE_BODY: true, ADD_ATTR: ['target'] };
+
+// On its way to Angular's sanitizer a `<style>` goes: outside a shadow root it would reach the app.
+const forSanitizer: Config = { ...common, FORBID_TAGS: [...(common.FORBID_TAGS ?? []), 'style'] };
+
+const text = (markup: unknown) => (typeof markup === 'string' ? markup : '');
+
+/** Markup shown whole in its own block: styles, classes, tables and pictures stay. */
+export function cleanWhole(markup: unknown): string {
+  return servicePurifier().sanitize(text(markup), whole);
+}
+
+/**
+ * Markup that Angular's sanitizer shows next: first goes what it cannot judge (named properties,
+ * controls, foreign pictures).
+ */
+export function cleanForSanitizer(markup: unknown): string {
+  return servicePurifier().sanitize(text(markup), forSanitizer);
+}
