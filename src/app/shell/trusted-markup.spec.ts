@@ -13,7 +13,7 @@ describe('TrustedMarkup', () => {
     [
       'inline styles, classes and ids',
       '<p style="color: red" class="a" id="b">t</p>',
-      '<p style="color: red" class="a" id="b">t</p>',
+      '<p style="color: red" class="a" id="user-content-b">t</p>',
     ],
     [
       'a table with its cell attributes',
@@ -33,11 +33,36 @@ describe('TrustedMarkup', () => {
     [
       'a picture, without its event attribute',
       '<img src="a.jpg" width="20" onerror="alert(1)">',
-      '<img src="a.jpg" width="20">',
+      '<img src="a.jpg" width="20" referrerpolicy="no-referrer">',
     ],
     ['a link, without its javascript: address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['text, without its script', '<script>alert(1)</script><b>b</b>', '<b>b</b>'],
     ['no text at all', undefined, ''],
+    [
+      'the text of a dialog, without the dialog',
+      '<dialog open><p>登录</p></dialog>',
+      '<p>登录</p>',
+    ],
+    [
+      'the text of a form, without the form and its controls',
+      '<form action="https://e.org"><input name="pw"><button>登录</button><select></select><textarea></textarea></form>',
+      '登录',
+    ],
+    [
+      'an element, without its popover',
+      '<div popover="manual" id="p">x</div>',
+      '<div id="user-content-p">x</div>',
+    ],
+    [
+      'names, prefixed so that none stands for a document property',
+      '<img name="getElementById" src="a.png"><a name="cookie">c</a>',
+      '<img src="a.png" name="user-content-getElementById" referrerpolicy="no-referrer"><a name="user-content-cookie">c</a>',
+    ],
+    [
+      'pictures from the services and data:, not from elsewhere',
+      '<img src="http://127.0.0.1:3100/medicine/p.png"><img src="data:image/png;base64,AA=="><img src="https://tracker.example/p.gif"><img srcset="https://tracker.example/a.png 2x">',
+      '<img src="http://127.0.0.1:3100/medicine/p.png" referrerpolicy="no-referrer"><img src="data:image/png;base64,AA==" referrerpolicy="no-referrer"><img referrerpolicy="no-referrer"><img referrerpolicy="no-referrer">',
+    ],
   ])('keeps %s', (_name, markup, expected) => {
     expect(shown(markup)).toBe(expected);
   });

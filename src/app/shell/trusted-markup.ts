@@ -1,21 +1,17 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
-
-// FORCE_BODY keeps a leading <style>, which the parser would otherwise hoist out of the body and lose;
-// a link's target cannot act, so it stays as well.
-const keepWhole = { FORCE_BODY: true, ADD_ATTR: ['target'] };
+import { cleanWhole } from './markup-profile';
 
 /**
- * Shows service markup whole (inline styles, classes, tables, pictures) while
- * dropping only what could act: scripts, event attributes, javascript: links.
+ * Shows service markup whole (inline styles, classes, tables, pictures) while dropping what could
+ * act or pass for the app. Only `cmpt-markup-root` uses it: its shadow root keeps the markup's
+ * styles to itself, and the `cmpt-markup-block` around it keeps its boxes inside the block.
  */
 @Pipe({ name: 'trustedMarkup' })
 export class TrustedMarkup implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(markup: unknown): SafeHtml {
-    const text = typeof markup === 'string' ? markup : '';
-    return this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(text, keepWhole));
+    return this.sanitizer.bypassSecurityTrustHtml(cleanWhole(markup));
   }
 }

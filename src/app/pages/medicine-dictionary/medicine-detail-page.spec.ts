@@ -6,6 +6,7 @@ import { Medicine } from '../../services/medicine/medicine-records';
 import { reasons } from '../../shell/load-state';
 import { MedicineDetailPage } from './medicine-detail-page';
 import { MedicineInteractionDetailPage } from './medicine-interaction-detail-page';
+import { markupRoots, markupTexts } from '../../../testing/markup-roots';
 import { screenedHttp, silentLoadings, silentToasts } from '../../../testing/screen-providers';
 
 const medicine: Medicine = {
@@ -93,9 +94,8 @@ describe('MedicineDetailPage', () => {
     expect(activeIcon()).toBe('assets/icon/drug-details-icon-active.svg');
     answer('detail', detailOf(true));
     expect(texts('.medicine-content h2')).toEqual(['主要成分', '注意事项']);
-    expect(
-      el().querySelector<HTMLElement>('.medicine-content span, .medicine-content p')?.style.color,
-    ).toBe('rgb(192, 57, 43)');
+    const [, precautions] = markupRoots(el(), '.medicine-content');
+    expect(precautions.querySelector<HTMLElement>('p')?.style.color).toBe('rgb(192, 57, 43)');
     expect(texts('.grid .column')).toEqual(['药物详情', '详版说明书', '相互作用药']);
     await vi.waitFor(() => expect(dismissed).toBe(1));
   });
@@ -163,9 +163,16 @@ describe('MedicineDetailPage', () => {
     answer('detail', detailOf(true));
     tap('相互作用药');
     answer('interactions', { code: 200, data: { obj: { detailList: interactions } } });
-    expect(texts('cmpt-medicine-interaction-list h3')).toEqual(['奥司他韦', '奥司他韦']);
-    expect(el().querySelector('cmpt-medicine-interaction-list h3 b')).not.toBeNull();
-    expect(el().querySelector('cmpt-medicine-interaction-list p sup')).not.toBeNull();
+    expect(markupTexts(el(), 'cmpt-medicine-interaction-list h3')).toEqual([
+      '奥司他韦',
+      '奥司他韦',
+    ]);
+    expect(
+      markupRoots(el(), 'cmpt-medicine-interaction-list h3')[0].querySelector('b'),
+    ).not.toBeNull();
+    expect(
+      markupRoots(el(), 'cmpt-medicine-interaction-list p')[0].querySelector('sup'),
+    ).not.toBeNull();
     el().querySelectorAll<HTMLElement>('cmpt-medicine-interaction-list ion-item')[1].click();
     await vi.waitFor(() =>
       expect(push).toHaveBeenCalledWith(MedicineInteractionDetailPage, { data: interactions[1] }),

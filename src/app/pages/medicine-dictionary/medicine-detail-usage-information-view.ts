@@ -6,16 +6,15 @@ import {
   input,
 } from '@angular/core';
 import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
-import { TrustedMarkup } from '../../shell/trusted-markup';
+import { MarkupBlock } from '../../shell/markup-block';
 import { markupSections } from './section-markup';
 
 /** The full package insert: one titled section per entry, identified by its label. */
 @Component({
   selector: 'cmpt-medicine-detail-usage-information',
-  imports: [TrustedMarkup],
+  imports: [MarkupBlock],
   templateUrl: './medicine-detail-usage-information-view.html',
   styleUrl: './medicine-detail-usage-information-view.scss',
-  // Pictures inside the service markup must take the section's width.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,16 +6,15 @@ import {
   input,
 } from '@angular/core';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
-import { TrustedMarkup } from '../../shell/trusted-markup';
+import { MarkupBlock } from '../../shell/markup-block';
 import { markupSections } from './section-markup';
 
 /** The drug details: one headed block per section, in table order. */
 @Component({
   selector: 'cmpt-medicine-detail',
-  imports: [TrustedMarkup],
+  imports: [MarkupBlock],
   templateUrl: './medicine-detail-view.html',
   styleUrl: './medicine-detail-view.scss',
-  // The rules must reach inside the service markup.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

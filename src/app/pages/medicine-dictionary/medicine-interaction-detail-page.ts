@@ -6,15 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MedicineInteraction } from '../../services/medicine/medicine-records';
-import { TrustedMarkup } from '../../shell/trusted-markup';
+import { MarkupBlock } from '../../shell/markup-block';
 
 /** One pair of interacting drugs, as it came from the interactions list; nothing is fetched. */
 @Component({
   selector: 'page-medicine-interaction-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TrustedMarkup],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MarkupBlock],
   templateUrl: './medicine-interaction-detail-page.html',
   styleUrl: './medicine-interaction-detail-page.scss',
-  // The rules must reach inside the service markup.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,12 +3,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MedicineInteraction } from '../../services/medicine/medicine-records';
-import { TrustedMarkup } from '../../shell/trusted-markup';
+import { MarkupBlock } from '../../shell/markup-block';
 
 /** The interacting drugs, one row per pair, identified by position. */
 @Component({
   selector: 'cmpt-medicine-interaction-list',
-  imports: [IonList, IonItem, IonLabel, TrustedMarkup],
+  imports: [IonList, IonItem, IonLabel, MarkupBlock],
   templateUrl: './medicine-interaction-list.html',
   styleUrl: './medicine-interaction-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
