@@ -2,6 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
+import { guardLinks } from './link-guard';
 import { handBackKeyToScreens, settleNativeChrome } from './phone-bridge';
 import { TabsPage } from './tabs-page';
 
@@ -24,6 +25,7 @@ export class AppRoot {
   readonly rootPage = signal<Type<unknown> | null>(null);
 
   constructor() {
+    guardLinks();
     void this.platform.ready().then(() => this.showShell());
   }
 
