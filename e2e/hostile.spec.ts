@@ -43,6 +43,42 @@ test.describe('hostile records', () => {
       await page.evaluate(() => (({}) as Record<string, unknown>)['polluted']),
     ).toBeUndefined();
   });
+  test('a summary whose names would clobber the sanitizer leaves the rows after it drawn', async ({
+    page,
+  }) => {
+    const rows = [
+      {
+        id: 1,
+        name: '第一行',
+        engName: 'measles',
+        summary: '<form><input name="nextSibling"><input name="firstChild"></form>摘要一',
+      },
+      {
+        id: 2,
+        name: '第二行',
+        engName: 'measles',
+        summary:
+          '<img name="getElementById" src="assets/imgs/infection/256/measles.jpg"><p id="cookie">摘要二</p>',
+      },
+      { id: 3, name: '第三行', engName: 'measles', summary: '<p>摘要三</p>' },
+    ];
+    await page.route('**/infection/read/list', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          code: 200,
+          rows: route.request().postDataJSON().pageNum === 1 ? rows : [],
+        }),
+      }),
+    );
+    await page.goto('/');
+    const list = page.locator(visible('page-infection'));
+    await expect(list.locator('ion-item h2')).toHaveText(['第一行', '第二行', '第三行']);
+    await expect(list.locator('ion-item .text')).toHaveText(['摘要一', '摘要二', '摘要三']);
+    expect(await page.evaluate(() => typeof document.getElementById)).toBe('function');
+  });
 });
 
 test.describe('deep trees', () => {
@@ -80,5 +116,187 @@ test.describe('deep trees', () => {
     const screen = page.locator(visible('page-indexes'));
     await expect(screen.locator('.tab')).toHaveText(['第1层']);
     await expect(screen.locator('.group-name')).toHaveText(['第2层']);
+  });
+});
+
+/** Opens amoxicillin's sheet with `precautions` as its precautions, through the category tree. */
+async function openMedicineWith(page: Page, precautions: string): Promise<void> {
+  await page.route('**/medicine/drug/getDrugByIdAnon', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        code: 200,
+        data: { obj: { id: 1001, component: '<p>阿莫西林</p>', precautions } },
+      }),
+    }),
+  );
+  await page.goto('/');
+  await tab(page, '智能药典').click();
+  for (const text of ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']) {
+    await page
+      .locator(visible('ion-nav > .ion-page'))
+      .last()
+      .getByText(text, { exact: true })
+      .click();
+  }
+  await expect(
+    page.locator(visible('page-medicine-detail')).locator('.medicine-content'),
+  ).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** What else is drawn at the middle of the first element `selector`, over it, if anything. */
+const coveredAt = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const target = document.querySelector(selector)!;
+    const box = target.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    // Up through shadow hosts, to see whether what is hit belongs to the target.
+    for (let node: Node | null = hit; node;) {
+      if (node === target) return null;
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return `${hit?.localName}.${hit?.className}`;
+  }, selector);
+
+const cover =
+  'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff';
+
+test.describe('markup that would redress the app', () => {
+  for (const [name, markup] of [
+    [
+      'a style element that hides and restyles the app',
+      '<style>ion-header,.medicineDetail-top{display:none!important}ion-title{color:rgb(255,0,0)!important}</style><p>正文</p>',
+    ],
+    [
+      'a style element that pulls its own block over the app',
+      `<style>:host{${cover.replace(/;/g, '!important;')}!important;contain:none!important;overflow:visible!important}</style><p>正文</p>`,
+    ],
+    ['a fixed element with a high z-index', `<div style="${cover}">请重新登录<p>正文</p></div>`],
+    [
+      'an absolute element moved above the block',
+      `<div style="position:absolute;top:-2000px;left:0;width:100vw;height:4000px;z-index:99999;background:#fff">请重新登录</div><p>正文</p>`,
+    ],
+  ]) {
+    test(`${name} stays inside its block`, async ({ page }) => {
+      await openMedicineWith(page, markup);
+      const block = page
+        .locator(visible('page-medicine-detail'))
+        .locator('cmpt-markup-block')
+        .nth(1);
+      await expect(block).toContainText('正文');
+      const detail = page.locator(visible('page-medicine-detail'));
+      await expect(detail.locator('ion-title')).not.toHaveCSS('color', 'rgb(255, 0, 0)');
+      for (const own of ['ion-toolbar', '.medicineDetail-top', '.grid']) {
+        await expect(detail.locator(own).first()).toBeVisible();
+        expect(
+          await coveredAt(page, `page-medicine-detail:not(.ion-page-hidden) ${own}`),
+          `${own} covered`,
+        ).toBeNull();
+      }
+      const [inner, outer] = await Promise.all([
+        block.locator('cmpt-markup-root').boundingBox(),
+        block.boundingBox(),
+      ]);
+      // Whatever the markup's own host does, what is drawn is clipped to the block.
+      expect(await block.evaluate((node) => getComputedStyle(node).contain)).toBe('content');
+      expect(inner!.y).toBeGreaterThanOrEqual(outer!.y - 1);
+    });
+  }
+
+  test('dialogs, popovers and forms are not drawn; colours and tables stay', async ({ page }) => {
+    await openMedicineWith(
+      page,
+      '<dialog open><p>登录</p></dialog><div popover="manual" id="p">弹出</div>' +
+        '<form action="https://e.example/"><input name="pw"><button>登录</button></form>' +
+        '<p style="color:#c0392b">正文</p><table><tr><td style="background:#eef">格</td></tr></table>',
+    );
+    const detail = page.locator(visible('page-medicine-detail'));
+    await expect(detail.getByText('正文')).toHaveCSS('color', 'rgb(192, 57, 43)');
+    await expect(detail.locator('td')).toHaveCSS('background-color', 'rgb(238, 238, 255)');
+    await expect(
+      detail.locator('cmpt-markup-block').locator('dialog, [popover], form, input, button'),
+    ).toHaveCount(0);
+  });
+});
+
+test.describe('links in service content', () => {
+  const article = (content: string) => ({
+    code: 200,
+    data: { id: 78, title: '带链接的资讯', author: '测试', createTime: '2026-01-01', content },
+  });
+
+  async function openArticle(page: Page, content: string) {
+    const row = { id: 78, title: '带链接的资讯', author: '测试', createTime: '2026-01-01' };
+    await answer(page, 'infectionNews/read/list', { code: 200, rows: [row] });
+    await answer(page, 'infectionNews/read/detail', article(content));
+    await page.goto('/');
+    await tab(page, '资讯').click();
+    await page.locator(visible('page-infection-news')).getByText('带链接的资讯').click();
+    return page.locator(visible('page-infection-news-info'));
+  }
+
+  for (const [name, href] of [
+    ['javascript:', 'javascript:document.body.remove()'],
+    ['data:', 'data:text/html,<b>x</b>'],
+    ['file:', 'file:///etc/passwd'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a relative address', 'other-page.html'],
+  ]) {
+    test(`a ${name} link does nothing`, async ({ page }) => {
+      const screen = await openArticle(page, `<p><a href="${href}">点此</a></p>`);
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      const before = page.url();
+      await screen.getByText('点此').click();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(before);
+      expect(popups).toEqual([]);
+      await expect(screen.locator('.headline')).toHaveText('带链接的资讯');
+      await screen.locator('ion-back-button').click();
+      await expect(page.locator(visible('page-infection-news'))).toBeVisible();
+    });
+  }
+
+  test('an https link opens outside the app, with no opener and no referrer', async ({ page }) => {
+    await page
+      .context()
+      .route('https://outside.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>外部</p>' }),
+      );
+    const screen = await openArticle(
+      page,
+      '<p><a href="https://outside.example/a">外部资料</a></p>',
+    );
+    const before = page.url();
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      screen.getByText('外部资料').click(),
+    ]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://outside.example/a');
+    expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+    expect(page.url()).toBe(before);
+  });
+
+  test('an in-page link scrolls to its target within its block', async ({ page }) => {
+    const filler = '<p>段落</p>'.repeat(80);
+    await openMedicineWith(
+      page,
+      `<p><a href="#part2">跳到第二部分</a></p>${filler}<h3 id="part2">第二部分</h3>${filler}`,
+    );
+    const detail = page.locator(visible('page-medicine-detail'));
+    const before = page.url();
+    await detail.getByText('跳到第二部分').click();
+    await expect(detail.getByText('第二部分', { exact: true })).toBeInViewport();
+    expect(page.url()).toBe(before);
   });
 });
