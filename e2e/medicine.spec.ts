@@ -188,7 +188,7 @@ test.describe('medicine dictionary', () => {
     await expect(pair.locator('ion-title em')).toHaveCSS('font-style', 'italic');
     await expect(pair.locator('h2 em')).toHaveText('甲氨蝶呤');
     await expect(pair.locator('h3 b')).toHaveText('阿莫西林');
-    await expect(pair.locator('.mechanism')).not.toBeEmpty();
+    await expect(pair.locator('.mechanism .markup')).not.toBeEmpty();
   });
 
   test('a medicine without interacting drugs has two columns', async ({ page }) => {
