@@ -38,3 +38,25 @@ export const neverAnswers: FailureKind = {
   answer: () => Promise.resolve(),
   wait: (page) => page.clock.fastForward(requestTimeoutMs),
 };
+
+/** Counts the requests to one operation, whoever answers them. */
+export function countRequests(page: Page, operation: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(operation) && request.method() !== 'OPTIONS')
+      sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Answers the first request to `operation` as `answer` does; later ones reach the stand-in. */
+export async function failOnce(
+  page: Page,
+  operation: string,
+  answer: (route: Route) => Promise<void>,
+): Promise<void> {
+  let failures = 1;
+  await page.route(`**${operation}`, (route) =>
+    failures-- > 0 ? answer(route) : route.continue(),
+  );
+}

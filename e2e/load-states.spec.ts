@@ -1,29 +1,17 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { type FailureKind, failureKinds, neverAnswers } from './failure-kinds';
+import {
+  type FailureKind,
+  countRequests as count,
+  failOnce,
+  failureKinds,
+  neverAnswers,
+} from './failure-kinds';
 import { expect, test, visible } from './fixtures';
 
 const kinds: readonly FailureKind[] = [...failureKinds, neverAnswers];
 const emptyJson = (route: Route, data: unknown) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data }) });
-
-/** Counts the requests to one operation, whoever answers them. */
-function count(page: Page, operation: string) {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(operation) && request.method() !== 'OPTIONS')
-      sent.push(request.url());
-  });
-  return sent;
-}
-
-/** Answers the first request to `operation` as `answer` does; later ones reach the stand-in. */
-async function failOnce(page: Page, operation: string, answer: (route: Route) => Promise<void>) {
-  let failures = 1;
-  await page.route(`**${operation}`, (route) =>
-    failures-- > 0 ? answer(route) : route.continue(),
-  );
-}
 
 const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
 

@@ -1,16 +1,71 @@
-import { type Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { countRequests, failOnce, failureKinds, neverAnswers } from './failure-kinds';
 import { expect, test, visible } from './fixtures';
 
-const news = (page: Page) => page.locator(visible('page-infection-news'));
+const LIST = '/infection/infectionNews/read/list';
+const kinds = [...failureKinds, neverAnswers];
 
-/** Every service request the page sends, by operation path. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (['PUT', 'POST'].includes(request.method())) sent.push(new URL(request.url()).pathname);
+const news = (page: Page) => page.locator(visible('page-infection-news'));
+const rows = (page: Page) => news(page).locator('.normal-list .news');
+const openNews = (page: Page) => page.locator('ion-tab-button', { hasText: '资讯' }).click();
+const answerWith = (route: Route, body: object) =>
+  route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+
+test.describe('news list states', () => {
+  for (const { kind, reason, answer, wait } of kinds) {
+    test(`a first page lost to ${kind} says why, waits, and comes on "重新加载"`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      if (wait) await page.clock.install();
+      const sent = countRequests(page, LIST);
+      await failOnce(page, LIST, answer);
+      await page.goto('/');
+      await openNews(page);
+      if (wait) {
+        // While it waits, the list is visibly on its way.
+        await expect(news(page).locator('cmpt-load-state .skeleton')).toBeVisible();
+        await wait(page);
+      }
+
+      const failure = news(page).locator('cmpt-load-state [role=alert]');
+      await expect(failure).toContainText('加载失败');
+      await expect(failure).toContainText(reason);
+      await expect(news(page).locator('cmpt-progress .strip')).toBeHidden();
+      // The failure is said once, in place of the list, not again at its end.
+      await expect(news(page).locator('cmpt-list-end .failed')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(rows(page).first()).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      expect(sent.length).toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test('a list with no rows says "暂无内容"', async ({ page }) => {
+    await page.route(`**${LIST}`, (route) => answerWith(route, { code: 200, rows: [] }));
+    await page.goto('/');
+    await openNews(page);
+    await expect(news(page).locator('cmpt-load-state .empty')).toHaveText('暂无内容');
+    await expect(news(page).locator('cmpt-list-end')).toBeEmpty();
   });
-  return sent;
-}
+
+  test('a search that finds nothing names the text searched', async ({ page }) => {
+    await page.goto('/');
+    await openNews(page);
+    await expect(rows(page).first()).toBeVisible();
+    const input = news(page).locator('ion-searchbar input');
+    await input.click();
+    await input.fill('查无此文');
+    await news(page).locator('.bar-buttons .search').click();
+    await expect(news(page).locator('cmpt-load-state .empty')).toHaveText(
+      '没有找到与“查无此文”相关的内容',
+    );
+  });
+});
 
 test.describe('the offline bar', () => {
   test('says "网络已断开" under the title bar while offline, goes when the connection returns, and nothing is sent again by itself', async ({
@@ -19,13 +74,12 @@ test.describe('the offline bar', () => {
     expectedErrors,
   }) => {
     expectedErrors.push(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
-    const sent = recordRequests(page);
+    const sent = countRequests(page, LIST);
     await page.goto('/');
-    await page.locator('ion-tab-button').nth(3).click();
-    await expect(news(page).locator('.normal-list .news').first()).toBeVisible();
+    await openNews(page);
+    await expect(rows(page).first()).toBeVisible();
     const bar = news(page).locator('cmpt-offline-bar .bar');
     await expect(bar).toHaveCount(0);
-
     await news(page).locator('ion-searchbar input').click();
     // The other tabs' code, fetched a second after start, is in before the connection goes.
     await page.waitForTimeout(1500);

@@ -216,6 +216,24 @@ test.describe('news list', () => {
     ]);
   });
 
+  test('a failed refresh keeps the rows, ends the refresher and says "刷新失败"', async ({
+    page,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/Failed to load resource/);
+    const sent = await openNews(page);
+    await page.route('**/infectionNews/read/list', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
+    await pullDown(page);
+    await expect(page.locator('ion-toast')).toContainText('刷新失败');
+    await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(normalRows(page)).toHaveCount(20);
+    await expect(screen(page).locator('cmpt-load-state [role=alert]')).toHaveCount(0);
+    await expect(screen(page).locator('cmpt-list-end .failed')).toHaveCount(0);
+    expect(sent.bodies.slice(2)).toEqual([page1]);
+  });
+
   test('a search before anything was typed sends no queryName', async ({ page }) => {
     const sent = await openNews(page);
     await screen(page).locator('ion-searchbar input').click();
