@@ -3,9 +3,11 @@ import { countRequests, failOnce, failureKinds, neverAnswers } from './failure-k
 import { expect, test, visible } from './fixtures';
 
 const LIST = '/infection/infectionNews/read/list';
+const ARTICLE = '/infection/infectionNews/read/detail';
 const kinds = [...failureKinds, neverAnswers];
 
 const news = (page: Page) => page.locator(visible('page-infection-news'));
+const article = (page: Page) => page.locator(visible('page-infection-news-info'));
 const rows = (page: Page) => news(page).locator('.normal-list .news');
 const openNews = (page: Page) => page.locator('ion-tab-button', { hasText: '资讯' }).click();
 const answerWith = (route: Route, body: object) =>
@@ -64,6 +66,49 @@ test.describe('news list states', () => {
     await expect(news(page).locator('cmpt-load-state .empty')).toHaveText(
       '没有找到与“查无此文”相关的内容',
     );
+  });
+});
+
+test.describe('news article states', () => {
+  for (const { kind, reason, answer, wait } of kinds) {
+    test(`an article lost to ${kind} says why, waits, and comes on "重新加载"`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      const sent = countRequests(page, ARTICLE);
+      await failOnce(page, ARTICLE, answer);
+      await page.goto('/');
+      await openNews(page);
+      const title = await rows(page).first().locator('.title').textContent();
+      // The clock stops only once the list is there, so that the slide runs as usual.
+      if (wait) await page.clock.install();
+      await rows(page).first().click();
+      if (wait) {
+        await expect(article(page).locator('cmpt-load-state .skeleton')).toBeVisible();
+        await wait(page);
+      }
+
+      const failure = article(page).locator('cmpt-load-state [role=alert]');
+      await expect(failure).toContainText('加载失败');
+      await expect(failure).toContainText(reason);
+      await expect(article(page).locator('cmpt-progress .strip')).toBeHidden();
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(article(page).locator('.headline')).toHaveText(title!);
+      await expect(failure).toHaveCount(0);
+      expect(sent).toHaveLength(2);
+    });
+  }
+
+  test('an answer without the article says "暂无内容"', async ({ page }) => {
+    await page.route(`**${ARTICLE}`, (route) => answerWith(route, { code: 200, data: null }));
+    await page.goto('/');
+    await openNews(page);
+    await rows(page).first().click();
+    await expect(article(page).locator('cmpt-load-state .empty')).toHaveText('暂无内容');
   });
 });
 

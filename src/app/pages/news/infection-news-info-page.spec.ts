@@ -60,26 +60,61 @@ describe('InfectionNewsInfoPage', () => {
     expect(el().querySelector('.body')?.innerHTML).toBe('<p>正文</p>');
   });
 
-  it.each([
-    ['an answer without data completes the strip and shows nothing', { code: 200 }, true],
+  const state = () =>
+    (
+      fixture.componentInstance as unknown as { article: { state: () => { status: string } } }
+    ).article.state().status;
+
+  it.each<[string, object, string, boolean, string]>([
+    // name, answer, state, strip completed, what the screen says
+    ['an answer without data is empty', { code: 200 }, 'empty', true, '暂无内容'],
+    ['data null is empty', { code: 200, data: null }, 'empty', true, '暂无内容'],
     [
-      'data that is no record completes the strip and shows nothing',
+      'data that is no record cannot be read',
       { code: 200, data: ['x'] },
-      true,
+      'failed',
+      false,
+      '加载失败服务暂时不可用，请稍后重试重新加载',
     ],
-    ['a refused request leaves the strip waiting', { code: 500 }, false],
-  ])('%s', (_name, body, completed) => {
+    [
+      'a refused request says the service is unavailable',
+      { code: 500 },
+      'failed',
+      false,
+      '加载失败服务暂时不可用，请稍后重试重新加载',
+    ],
+    [
+      'a 303 says what the service said',
+      { code: 303, msg: '该资讯已下线' },
+      'failed',
+      false,
+      '加载失败该资讯已下线重新加载',
+    ],
+  ])('%s', (_name, body, status, completed, said) => {
     answer(body);
+    expect(state()).toBe(status);
     expect(strip()).toBe(completed);
     expect(el().querySelector('article')).toBeNull();
+    expect(el().querySelector('cmpt-load-state')?.textContent?.replace(/\s+/g, '')).toBe(said);
   });
 
-  it('opens a row without an id without a request, logging a warning', () => {
+  it('asks again for the same article on "重新加载" only, and shows it', () => {
+    answer({ code: 500 });
+    http.expectNone((r) => r.url.endsWith('infectionNews/read/detail'));
+    el().querySelector<HTMLElement>('.failure ion-button')!.click();
+    answer({ code: 200, data: { id: '0042', title: '新标题', content: '<p>正文</p>' } });
+    expect(el().querySelector('.headline')?.textContent).toBe('新标题');
+    expect(el().querySelector('.failure')).toBeNull();
+    expect(strip()).toBe(true);
+  });
+
+  it('opens a row without an id without a request, says there is nothing and logs a warning', () => {
     const empty = TestBed.createComponent(InfectionNewsInfoPage);
     empty.componentRef.setInput('title', '无编号');
     empty.detectChanges();
     http.expectOne((r) => r.url.endsWith('infectionNews/read/detail')).flush({ code: 200 });
     expect(empty.nativeElement.querySelector('article')).toBeNull();
+    expect(empty.nativeElement.querySelector('.empty')?.textContent).toBe('暂无内容');
     const warnings = TestBed.inject(DebugLog)
       .entries()
       .filter((entry) => entry.level === 'warning');

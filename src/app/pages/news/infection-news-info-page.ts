@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { map, of } from 'rxjs';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewsArticle, readNewsArticle } from '../../services/infection-readers';
 import { ServiceId } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
+import { ResponseEnvelope } from '../../services/request-options';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { OfflineBar } from '../../shell/offline-bar';
 import { ServiceMarkup } from '../../shell/service-markup';
@@ -33,6 +29,7 @@ import { ServiceMarkup } from '../../shell/service-markup';
     IonTitle,
     IonContent,
     ProgressStrip,
+    LoadView,
     OfflineBar,
     ServiceMarkup,
   ],
@@ -43,7 +40,6 @@ import { ServiceMarkup } from '../../shell/service-markup';
 export class InfectionNewsInfoPage implements OnInit {
   private readonly server = inject(InfectionServer);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   // The tapped record arrives spread into its fields, and every field pushed must be an input.
   // Only `id` is read: the screen shows what the answer holds.
@@ -53,31 +49,36 @@ export class InfectionNewsInfoPage implements OnInit {
   readonly createTime = input<string>();
   readonly content = input<string>();
 
-  protected readonly data = signal<NewsArticle[]>([]);
-  protected readonly loadProgress = signal(false);
+  /** The article; an answer without one is empty, one that is no record cannot be read. */
+  protected readonly article = loadRunner<NewsArticle | null>();
+  protected readonly data = computed(() => {
+    const article = this.article.value();
+    return article ? [article] : [];
+  });
+  protected readonly loadProgress = this.article.done;
 
   ngOnInit(): void {
     const id = this.id();
-    // A row without an identifier names no article; the screen stays empty.
-    if (id === undefined) this.log.warn('资讯没有 id，无法打开');
-    else this.infectionNewsDetail(id);
+    if (id === undefined) {
+      // A row without an identifier names no article: there is nothing to ask for.
+      this.log.warn('资讯没有 id，无法打开');
+      this.article.run(() => of(null));
+    } else this.infectionNewsDetail(id);
   }
 
   private infectionNewsDetail(id: ServiceId): void {
-    this.server
-      .infectionNewsDetail({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          this.loadProgress.set(true);
-          const article = readNewsArticle(envelope.data);
-          if (article) {
-            this.data.set([article]);
-          } else if (envelope.data !== undefined) {
-            this.log.warn('资讯详情的 data 不是对象', envelope);
-          }
-        },
-        error: () => undefined,
-      });
+    this.article.run(() =>
+      this.server.infectionNewsDetail({ id }).pipe(map((envelope) => this.articleOf(envelope))),
+    );
+  }
+
+  private articleOf(envelope: ResponseEnvelope): NewsArticle | null {
+    if (envelope.data === undefined || envelope.data === null) return null;
+    const article = readNewsArticle(envelope.data);
+    if (!article) {
+      this.log.warn('资讯详情的 data 不是对象', envelope);
+      throw new ServiceFailure('unreadable', 'infectionNews/read/detail', envelope);
+    }
+    return article;
   }
 }
