@@ -309,6 +309,30 @@ test.describe('medicine dictionary', () => {
     ).toHaveText(new RegExp(`${rifampicin.showName}\\s*${rifampicin.companyName}`));
   });
 
+  test('a search that finds nothing names its text, and the clear button brings back the empty screen', async ({
+    page,
+  }) => {
+    await openDictionary(page);
+    await page.locator(visible('page-medicine-dictionary')).locator('ion-searchbar').click();
+    const search = page.locator(visible('page-medicine-search'));
+    const field = search.locator('ion-searchbar input');
+    await field.fill('lfp');
+    await expect(rowTexts(page, 'page-medicine-search').first()).toHaveText('利福平胶囊');
+    await field.fill('zzzz');
+    await expect(search.locator('cmpt-load-state')).toHaveText('没有找到与“zzzz”相关的内容');
+    await expect(search.locator('cmpt-medicine-list ion-item')).toHaveCount(0);
+
+    await field.fill('lfp');
+    await expect(rowTexts(page, 'page-medicine-search').first()).toHaveText('利福平胶囊');
+    await search.locator('.searchbar-clear-button').click();
+    await expect(field).toHaveValue('');
+    await expect(search.locator('cmpt-medicine-list ion-item')).toHaveCount(0);
+    await expect(search.locator('cmpt-load-state')).toHaveText('');
+    // The bar's own report of the cleared text finds nothing and keeps the screen empty.
+    await page.waitForTimeout(1500);
+    await expect(search.locator('cmpt-load-state')).toHaveText('');
+  });
+
   test('the stand-in answers a body that is no object with 303 and a Chinese message', async ({
     request,
   }) => {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +7,21 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
+import { map } from 'rxjs';
+import {
+  MedicineSearchProvider,
+  searchPath,
+} from '../../services/medicine/medicine-search-provider';
 import { Medicine } from '../../services/medicine/medicine-records';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadView } from '../../shell/load-view';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { searchRowsOf } from '../../services/medicine/medicine-answers';
 import { GlobalSearchRow } from '../global-search/global-search-row';
 import { MedicineList } from './medicine-list';
-import { SearchOrder } from './search-order';
+import { SearchView, searchView } from './search-view';
 
 /** Finds medicines by pinyin or Chinese once the typing has rested for a second. */
 @Component({
@@ -30,6 +36,7 @@ import { SearchOrder } from './search-order';
     IonContent,
     MedicineList,
     GlobalSearchRow,
+    LoadView,
   ],
   templateUrl: './medicine-search-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,31 +45,41 @@ export class MedicineSearchPage {
   private readonly medicineSearchProvider = inject(MedicineSearchProvider);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly order = new SearchOrder();
 
   /** The bar's text, following every keystroke; unset until the first input. */
   protected readonly searchString = signal<string | undefined>(undefined);
-  protected readonly resultList = signal<readonly Medicine[] | undefined>(undefined);
+  /** One search at a time: a newer text drops the answer of an older one. */
+  protected readonly search = loadRunner<readonly Medicine[]>();
+  /** The text of the search on show, which an empty answer names. */
+  protected readonly sent = signal('');
+  protected readonly view = linkedSignal<
+    { state: SearchView<Medicine>['state']; sent: string },
+    SearchView<Medicine>
+  >({
+    source: () => ({ state: this.search.state(), sent: this.sent() }),
+    computation: ({ state, sent }, before) => searchView(state, sent, before?.value.rows ?? []),
+  });
 
   /** Sends the bar's text exactly as it stands; the debounced report's own value is not used. */
   searchByName(): void {
-    const ticket = this.order.next();
-    this.medicineSearchProvider
-      .searchMedicineByName(this.searchString() ?? '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          if (!this.order.settle(ticket)) {
-            this.log.message('较早的搜索结果来晚了，已丢弃', envelope);
-            return;
-          }
+    const text = this.searchString() ?? '';
+    this.sent.set(text);
+    this.search.run(() =>
+      this.medicineSearchProvider.searchMedicineByName(text).pipe(
+        map((envelope) => {
           const rows = searchRowsOf(envelope, this.log.warn);
-          if (rows !== null) this.resultList.set(rows);
-        },
-        // Already logged by the screener; the previous results stay.
-        error: () => this.order.settle(ticket),
-      });
+          if (rows === null) throw new ServiceFailure('unreadable', searchPath, envelope);
+          return rows;
+        }),
+      ),
+    );
+  }
+
+  /** The bar's clear button (×) brings back the empty search screen at once. */
+  protected clear(): void {
+    this.searchString.set('');
+    this.sent.set('');
+    this.search.reset();
   }
 
   protected follow(event: Event): void {
