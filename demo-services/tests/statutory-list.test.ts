@@ -59,6 +59,18 @@ const classFact = (name: string) =>
   diseaseNamed(name)?.basicInfo.find((f) => f.title === '疾病分类')?.content ?? '';
 
 describe('the statutory list', () => {
+  it('names the law in force as its source, and so does every disease', () => {
+    expect(statutoryList.source).toContain('2025年9月1日起施行');
+    const lastLine = (name: string) => diseaseNamed(name)?.main.at(-1)?.content ?? '';
+    expect(
+      lawOrder
+        .filter(
+          ({ name }) => !lastLine(name).includes('《中华人民共和国传染病防治法》（2025年修订）'),
+        )
+        .map(({ name }) => name),
+    ).toEqual([]);
+  });
+
   it("holds the law's diseases with their classes, in the law's order", () => {
     expect(statutoryList.diseases.map((d) => [d.name, d.class])).toEqual(
       lawOrder.map(({ name, cls }) => [name, cls]),
