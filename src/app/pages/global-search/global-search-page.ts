@@ -67,6 +67,7 @@ import {
   titleParts,
 } from './search-match';
 import { TemplateHit, diseaseSources, templateSources } from './search-sources';
+import { OfflineBar } from '../../shell/offline-bar';
 
 type GroupName = 'disease' | 'drug' | 'template' | 'news';
 
@@ -112,6 +113,7 @@ function markedTitle(title: string, text: string): TitlePart[] {
     IonButton,
     LoadView,
     ListEndView,
+    OfflineBar,
   ],
   templateUrl: './global-search-page.html',
   styleUrl: './global-search-page.scss',
