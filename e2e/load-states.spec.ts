@@ -191,3 +191,53 @@ test.describe('screens behind the loading overlay', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
+
+const indicatorList = '/health/healthApp/getBasIndexListByReport';
+
+/** Opens the handbook's 血常规 template, whose indicators load under the progress strip. */
+async function openIndicatorList(page: Page) {
+  await page.goto('/');
+  await tab(page, '指标全书').click();
+  await page.locator(visible('page-indexes')).locator('.template', { hasText: '血常规' }).click();
+  return page.locator(visible('page-indexes-info'));
+}
+
+test.describe('list screens', () => {
+  for (const { kind, reason, answer, wait } of kinds) {
+    test(`an indicator list lost to ${kind} takes the strip away, says why and comes on "重新加载" only`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      if (wait) await page.clock.install();
+      const sent = count(page, indicatorList);
+      await failOnce(page, indicatorList, answer);
+      const screen = await openIndicatorList(page);
+      if (wait) {
+        await expect(screen.locator('cmpt-load-state .skeleton')).toBeVisible();
+        await wait(page);
+      }
+      const failure = screen.locator('cmpt-load-state [role=alert]');
+      await expect(failure).toContainText(reason);
+      await expect(screen.locator('cmpt-progress .strip')).toBeHidden();
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(screen.locator('ion-title')).toHaveText('血常规（五分类）');
+      await expect(screen.locator('ion-item').first()).toHaveText('白细胞计数（WBC）');
+      expect(sent).toHaveLength(2);
+    });
+  }
+
+  test('an indicator list without indicators keeps its title and says "暂无内容"', async ({
+    page,
+  }) => {
+    await page.route(`**${indicatorList}`, (route) =>
+      emptyJson(route, { reportArray: [{ reportName: '血常规（五分类）', indexArray: [] }] }),
+    );
+    const screen = await openIndicatorList(page);
+    await expect(screen.locator('ion-title')).toHaveText('血常规（五分类）');
+    await expect(screen.locator('cmpt-load-state .empty')).toHaveText('暂无内容');
+  });
+});

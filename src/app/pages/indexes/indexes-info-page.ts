@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,13 +9,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
 import { IndexRecord, ReportTreeNode } from '../../services/indexes-records';
 import { IndexesServer } from '../../services/indexes-server';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
+import { loadRunner } from '../../shell/load-runner';
+import { empty } from '../../shell/load-state';
+import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
-import { readReport } from './report-answer';
+import { ShownReport, readReport } from './report-answer';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+
+const listPath = 'healthApp/getBasIndexListByReport';
 
 @Component({
   selector: 'page-indexes-info',
@@ -39,6 +37,7 @@ import { pushScreen } from '../../shell/screen-push';
     IonItem,
     IonLabel,
     ProgressStrip,
+    LoadView,
   ],
   templateUrl: './indexes-info-page.html',
   styleUrl: './indexes-info-page.scss',
@@ -48,13 +47,16 @@ export class IndexesInfoPage implements OnInit {
   private readonly server = inject(IndexesServer);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly reportId = input.required<ReportTreeNode['reportId']>();
 
-  protected readonly name = signal('');
-  protected readonly items = signal<IndexRecord[]>([]);
-  protected readonly loadProgress = signal(false);
+  protected readonly report = loadRunner<ShownReport>();
+  protected readonly name = computed(() => this.report.value()?.name ?? '');
+  protected readonly items = computed(() => this.report.value()?.items ?? []);
+  /** A report without indicators keeps its title and says that it holds none. */
+  protected readonly listState = computed(() =>
+    this.report.value()?.items.length === 0 ? empty : this.report.state(),
+  );
 
   ngOnInit(): void {
     this.getBasIndexListByReport();
@@ -62,19 +64,15 @@ export class IndexesInfoPage implements OnInit {
 
   /** All indicators come in one answer; the list is neither paged nor refreshed. */
   getBasIndexListByReport(): void {
-    this.server
-      .getBasIndexListByReport(this.reportId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (envelope) => {
-          this.loadProgress.set(true);
+    this.report.run(() =>
+      this.server.getBasIndexListByReport(this.reportId()).pipe(
+        map((envelope) => {
           const report = readReport(envelope.data, this.log.warn);
-          this.name.set(report.name);
-          this.items.set(report.items);
-        },
-        // The screener has logged it; title and list stay empty and the strip waits.
-        error: () => undefined,
-      });
+          if (report === null) throw new ServiceFailure('unreadable', listPath, envelope);
+          return report;
+        }),
+      ),
+    );
   }
 
   /** The indicator is complete as it stands: the detail asks nothing. */

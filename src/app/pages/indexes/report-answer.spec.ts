@@ -5,7 +5,7 @@ const wbc = { indexName: '白细胞计数', referenceValue: '3.5～9.5 ×10^9/L'
 const hb = { indexName: '血红蛋白', referenceValue: '130～175 g/L' };
 
 describe('readReport', () => {
-  const cases: [string, unknown, string, object[], boolean][] = [
+  const cases: [string, unknown, string | null, object[], boolean][] = [
     [
       'the first report only',
       {
@@ -28,12 +28,12 @@ describe('readReport', () => {
     ['no reports', { reportArray: [] }, '', [], false],
     ['no reportArray', {}, '', [], false],
     ['no data', null, '', [], false],
-    ['a reportArray that is no array', { reportArray: { reportName: '血常规' } }, '', [], true],
-    ['a first report that is no object', { reportArray: ['血常规'] }, '', [], true],
+    ['a reportArray that is no array', { reportArray: { reportName: '血常规' } }, null, [], true],
+    ['a first report that is no object', { reportArray: ['血常规'] }, null, [], true],
     [
       'an indexArray that is no array',
       { reportArray: [{ reportName: '血常规', indexArray: 'x' }] },
-      '血常规',
+      null,
       [],
       true,
     ],
@@ -48,7 +48,7 @@ describe('readReport', () => {
 
   it.each(cases)('%s', (_name, data, name, items, warned) => {
     const warn = vi.fn();
-    expect(readReport(data, warn)).toEqual({ name, items });
+    expect(readReport(data, warn)).toEqual(name === null ? null : { name, items });
     expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
   });
 });

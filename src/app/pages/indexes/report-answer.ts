@@ -13,23 +13,25 @@ const nothing: ShownReport = { name: '', items: [] };
 
 /**
  * The first report of an indicator answer's `data`: its name and indicators; further reports are
- * ignored. Anything of the wrong shape gives less, never an error, each problem written as a warning.
+ * ignored. No report at all gives nothing; a report list, report or indicator list of the wrong
+ * shape cannot be read and gives null; indicators that are no records are left out. Each problem
+ * is written as a warning.
  */
-export function readReport(data: unknown, warn: Warn): ShownReport {
+export function readReport(data: unknown, warn: Warn): ShownReport | null {
   const reports = isRecord(data) ? ownField(data, 'reportArray') : undefined;
   if (reports === undefined || reports === null) return nothing;
   if (!Array.isArray(reports)) {
     warn('指标列表 reportArray 不是数组', data);
-    return nothing;
+    return null;
   }
   if (reports.length === 0) return nothing;
   const [first] = reports;
   if (!isRecord(first)) {
     warn('指标列表的第一份报告不是对象', first);
-    return nothing;
+    return null;
   }
   const name = textField(first, 'reportName') ?? '';
   const place = { name: '指标列表的 indexArray', answer: first, absentIsEmpty: true };
-  const items = readRows(ownField(first, 'indexArray'), readIndexRecord, place, warn)?.rows ?? [];
-  return { name, items };
+  const items = readRows(ownField(first, 'indexArray'), readIndexRecord, place, warn);
+  return items && { name, items: items.rows };
 }
