@@ -71,20 +71,18 @@ describe('contentsEntries', () => {
 });
 
 describe('currentEntry', () => {
-  const tops = [0, 300, 900];
-  const cases: [number, number][] = [
-    [-1, -1],
-    [0, 0],
-    [299, 0],
-    [300, 1],
-    [5000, 2],
+  // Headings at these places on a screen whose top edge is at 0 and bottom edge at 800.
+  const tops = [200, 600, 1400];
+  const cases: [string, number[], number][] = [
+    ['at the top of the text, the first heading showing', tops, 0],
+    ['a heading at the top edge', [-900, 0, 700], 1],
+    ['the top edge inside the last section', [-3000, -1200, -10], 2],
+    ['a heading just under the top edge, within the line', [-500, 20, 900], 1],
+    ['above the first heading, which is not yet in view', [900, 1500], -1],
+    ['no headings', [], -1],
   ];
 
-  it.each(cases)('at %i the reader is in entry %i', (line, entry) => {
-    expect(currentEntry(tops, line)).toBe(entry);
-  });
-
-  it('is -1 for a text without headings', () => {
-    expect(currentEntry([], 100)).toBe(-1);
+  it.each(cases)('%s', (_name, at, entry) => {
+    expect(currentEntry(at, 24, 800)).toBe(entry);
   });
 });

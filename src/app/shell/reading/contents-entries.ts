@@ -43,12 +43,13 @@ export function contentsEntries(headings: readonly HeadingFound[]): ContentsEntr
 }
 
 /**
- * Where the reader is: the last entry whose heading starts at or above `line` (a line a little
- * below the top of the visible text), or -1 while the reader is above the first heading.
- * `tops` are the headings' distances from the top of the text, in the order of the entries.
+ * Where the reader is: in the section that goes on at the top of the screen, i.e. the last entry
+ * whose heading starts at or above `line` (just below the top edge); above the first heading, in
+ * the first section once its heading shows (its top before `end`, the bottom edge); else -1.
+ * `tops` are the headings' positions on the screen, in the order of the entries.
  */
-export function currentEntry(tops: readonly number[], line: number): number {
+export function currentEntry(tops: readonly number[], line: number, end: number): number {
   let current = -1;
   for (let i = 0; i < tops.length; i++) if (tops[i] <= line) current = i;
-  return current;
+  return current === -1 && tops.length > 0 && tops[0] < end ? 0 : current;
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,14 +22,6 @@ export class ContentsSheet {
   readonly entries = input.required<readonly ContentsEntry[]>();
   /** Position in `entries` of where the reader is, or -1. */
   readonly current = input(-1);
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef);
-    // The reader's place is in view when the sheet opens, also deep in a long list.
-    afterNextRender(() =>
-      host.nativeElement.querySelector('[aria-current]')?.scrollIntoView({ block: 'center' }),
-    );
-  }
 
   protected choose(entry: ContentsEntry): void {
     void this.modals.dismiss(entry.index, 'select');

@@ -2,24 +2,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
   effect,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { findRanges } from './reading-text';
-import { inView, notShown, reveal } from './reading-view';
+import { inView, notShown, readingRoot, reveal } from './reading-view';
 
 /** Names of the two highlights; the styles for them live in the theme. */
 const allMatches = 'find-match';
@@ -28,23 +26,21 @@ const highlights = () =>
   typeof CSS !== 'undefined' && 'highlights' in CSS ? CSS.highlights : null;
 
 /**
- * The find bar under a reading screen's title bar: highlights every match in `text` without
- * touching its markup, steps through them and says where the reader is among them.
+ * The find bar under a reading screen's title bar: highlights every match in the screen's text
+ * without touching its markup, steps through them and says where the reader is among them.
  */
 @Component({
   selector: 'cmpt-find-bar',
-  imports: [IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonButton, IonIcon],
   templateUrl: './find-bar.html',
   styleUrl: './find-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FindBar {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** The element that holds the text to search. */
-  readonly text = input.required<HTMLElement>();
-
-  private readonly field = viewChild(IonSearchbar);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   readonly isOpen = signal(false);
   protected readonly query = signal('');
   protected readonly matches = signal<readonly Range[]>([]);
@@ -66,9 +62,14 @@ export class FindBar {
   open(): void {
     if (!this.isOpen()) {
       this.isOpen.set(true);
-      this.watcher.observe(this.text(), { childList: true, subtree: true, characterData: true });
+      const root = readingRoot(this.host.nativeElement);
+      if (root) this.watcher.observe(root, { childList: true, subtree: true, characterData: true });
     }
-    afterNextRender(() => void this.field()?.setFocus(), { injector: this.injector });
+    // A fresh toolbar stays invisible, and its field unfocusable, until its element has drawn
+    // itself, a frame later (Ionic waits the same way for its own elements).
+    afterNextRender(() => requestAnimationFrame(() => this.field()?.nativeElement.focus()), {
+      injector: this.injector,
+    });
   }
 
   close(): void {
@@ -81,8 +82,9 @@ export class FindBar {
     this.current.set(0);
   }
 
-  protected typed(value: string | null | undefined): void {
-    this.query.set(value ?? '');
+  /** Each keystroke searches again: a walk over the text is quick even for the longest insert. */
+  protected typed(value: string): void {
+    this.query.set(value);
     this.search();
   }
 
@@ -97,7 +99,8 @@ export class FindBar {
   }
 
   private search(): void {
-    const root = this.text();
+    const root = readingRoot(this.host.nativeElement);
+    if (!root) return;
     const ranges = findRanges(root, this.query(), notShown).filter((range) => inView(range, root));
     this.matches.set(ranges);
     this.current.set(0);
@@ -116,6 +119,7 @@ export class FindBar {
       document.getSelection()?.removeAllRanges();
       document.getSelection()?.addRange(focused);
     }
-    void reveal(focused, this.text());
+    const root = readingRoot(this.host.nativeElement);
+    if (root) void reveal(focused, root);
   }
 }

@@ -57,6 +57,14 @@ describe('readingText', () => {
     expect(readingText(root).text).toBe('前\n影子\n后');
   });
 
+  it('reads what a shadow root’s slots show, as a screen’s scrolling content does', () => {
+    const root = fragment('<div class="content"><p>正文</p><b slot="end">尾</b></div>');
+    root.querySelector('.content')!.attachShadow({ mode: 'open' }).innerHTML =
+      '<main><slot></slot></main><footer><slot name="end"></slot></footer>' +
+      '<aside><slot name="none">替代</slot></aside>';
+    expect(readingText(root).text).toBe('正文\n尾\n替代');
+  });
+
   it('skips what the screen hides, with all it holds', () => {
     const root = fragment('<p>见</p><div class="folded"><p>不见</p></div><p>又见</p>');
     expect(readingText(root, (element) => element.classList.contains('folded')).text).toBe(

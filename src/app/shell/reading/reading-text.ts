@@ -59,10 +59,24 @@ const blocks = new Set([
 
 const space = /[\s\u00a0\u3000]/;
 
+const endOfBlock = Symbol('end of block');
+
 /**
- * Reads the text under `root` in document order. Open shadow roots are read in place of their
- * host's children (a host stands apart like a block); `hidden` decides which elements are skipped
- * with all they hold, e.g. those the screen does not show.
+ * What a node shows in its place, as the screen draws it: a slot of a shadow root (the scrolling
+ * area of a screen's content is one) shows what is assigned to it, or its own fallback content.
+ */
+function shown(node: Node): readonly Node[] {
+  if (node.nodeType === Node.ELEMENT_NODE && (node as Element).tagName === 'SLOT') {
+    const assigned = (node as HTMLSlotElement).assignedNodes();
+    if (assigned.length > 0) return assigned;
+  }
+  return Array.from(node.childNodes);
+}
+
+/**
+ * Reads the text under `root` in the order it is drawn. Open shadow roots are read in place of
+ * their host's children, with what their slots show (a host stands apart like a block); `hidden`
+ * decides which elements are skipped with all they hold, e.g. those the screen does not show.
  */
 export function readingText(
   root: Node,
@@ -100,23 +114,31 @@ export function readingText(
     }
   };
 
-  const visit = (node: Node) => {
+  // Walked with a stack of its own: service markup can nest deeper than the call stack reaches.
+  const pending: (Node | typeof endOfBlock)[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node === endOfBlock) {
+      lineEnd();
+      continue;
+    }
     if (node.nodeType === Node.TEXT_NODE) {
       readText(node as Text);
-      return;
+      continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE)
-      return;
+      continue;
     const element = node.nodeType === Node.ELEMENT_NODE ? (node as Element) : null;
-    if (element && (unread.has(element.tagName.toUpperCase()) || hidden(element))) return;
+    if (element && (unread.has(element.tagName.toUpperCase()) || hidden(element))) continue;
     const shadow = element?.shadowRoot ?? null;
-    const apart = element !== null && (shadow !== null || blocks.has(element.tagName));
-    if (apart) lineEnd();
-    for (let child = (shadow ?? node).firstChild; child; child = child.nextSibling) visit(child);
-    if (apart) lineEnd();
-  };
+    if (element !== null && (shadow !== null || blocks.has(element.tagName))) {
+      lineEnd();
+      pending.push(endOfBlock);
+    }
+    const children = shown(shadow ?? node);
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
 
-  visit(root);
   lineEnd();
   if (chars.length > 0 && chars[chars.length - 1] === '\n') {
     chars.pop();
@@ -170,4 +192,11 @@ export function findRanges(
     range.setEnd(reading.nodes[end - 1]!, reading.offsets[end - 1] + 1);
     return range;
   });
+}
+
+/** The text of service markup, for a title: parsed inertly, never shown or run. */
+export function plainText(markup: unknown): string {
+  if (typeof markup !== 'string') return '';
+  const parsed = new DOMParser().parseFromString(markup, 'text/html');
+  return readingText(parsed.body).text.replace(/\n/g, ' ');
 }

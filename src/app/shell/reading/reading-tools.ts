@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   afterNextRender,
   computed,
   inject,
@@ -10,15 +12,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { listOutline, searchOutline, shareOutline } from 'ionicons/icons';
-import { ContentsSheet } from './contents-sheet';
 import { contentsEntries, currentEntry } from './contents-entries';
 import { FindBar } from './find-bar';
-import { ReadingShare } from './reading-share';
 import { readingText } from './reading-text';
-import { notShown, queryDeep, scrollBehavior, scrollerOf } from './reading-view';
+import { notShown, queryDeep, readingRoot, scrollBehavior, scrollerOf } from './reading-view';
 
 /** Where a screen's text comes from, for sharing it. */
 export interface ShareSource {
@@ -28,10 +27,12 @@ export interface ShareSource {
 
 /** A contents list is worth opening from two headings on. */
 const fewestHeadings = 2;
+/** A heading this far under the top edge still counts as reached (px). */
+const readingLine = 24;
 
 /**
- * The reading buttons at the end of a title bar: "目录" (when the text has headings), "查找"
- * (when the screen has a find bar) and "分享".
+ * The reading buttons at the end of a title bar, for the text of the screen's content area:
+ * "目录" (when the text has headings), "查找" (when the screen has a find bar) and "分享".
  */
 @Component({
   selector: 'cmpt-reading-tools',
@@ -41,11 +42,9 @@ const fewestHeadings = 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadingTools {
-  private readonly modals = inject(ModalController);
-  private readonly sharing = inject(ReadingShare);
-
-  /** The element that holds the screen's text. */
-  readonly text = input.required<HTMLElement>();
+  // The sheet and the sharing are loaded on their first tap: most readings use neither.
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly share = input.required<ShareSource>();
   /** What counts as a heading of the text, as a selector; none, no contents list. */
   readonly headings = input<string>();
@@ -72,7 +71,8 @@ export class ReadingTools {
     });
     afterNextRender(() => {
       this.readHeadings();
-      watcher.observe(this.text(), { childList: true, subtree: true });
+      const root = this.text();
+      if (root) watcher.observe(root, { childList: true, subtree: true });
     });
     inject(DestroyRef).onDestroy(() => {
       cancelAnimationFrame(frame);
@@ -83,20 +83,27 @@ export class ReadingTools {
   protected async openContents(): Promise<void> {
     const entries = this.entries();
     const headings = this.headingElements();
-    const scroller = await scrollerOf(this.text());
+    const root = this.text();
+    const scroller = root ? await scrollerOf(root) : null;
     const view = scroller?.getBoundingClientRect();
     const tops = entries.map((entry) => headings[entry.index].getBoundingClientRect().top);
-    // The reader is in the section whose heading has passed the upper third of the screen.
-    const line = view ? view.top + view.height / 3 : 0;
-    const sheet = await this.modals.create({
+    const current = view ? currentEntry(tops, view.top + readingLine, view.bottom) : -1;
+    const [{ ModalController }, { ContentsSheet }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./contents-sheet'),
+    ]);
+    const sheet = await this.injector.get(ModalController).create({
       component: ContentsSheet,
-      componentProps: { entries, current: currentEntry(tops, line) },
+      componentProps: { entries, current },
       breakpoints: [0, 0.6, 1],
       initialBreakpoint: 0.6,
       expandToScroll: false,
     });
     await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<number>();
+    // The reader's place is in view when the sheet opens, also deep in a long list.
+    sheet.querySelector('[aria-current]')?.scrollIntoView({ block: 'center' });
+    // Once the sheet has gone and handed the focus back, the heading takes it.
+    const { data, role } = await sheet.onDidDismiss<number>();
     if (role === 'select' && data !== undefined) goTo(headings[data]);
   }
 
@@ -106,12 +113,21 @@ export class ReadingTools {
 
   protected async shareText(): Promise<void> {
     const { title, source } = this.share();
-    await this.sharing.share({ title, source, text: readingText(this.text(), notShown).text });
+    const root = this.text();
+    const { ReadingShare } = await import('./reading-share');
+    await this.injector
+      .get(ReadingShare)
+      .share({ title, source, text: root ? readingText(root, notShown).text : '' });
+  }
+
+  private text(): HTMLElement | null {
+    return readingRoot(this.host.nativeElement);
   }
 
   private readHeadings(): void {
     const selector = this.headings();
-    this.headingElements.set(selector ? queryDeep(this.text(), selector) : []);
+    const root = this.text();
+    this.headingElements.set(selector && root ? queryDeep(root, selector) : []);
   }
 }
 

@@ -1,5 +1,11 @@
 /** What the reading tools ask of the screen's layout, kept apart from the pure rules. */
 
+/** The text of the screen whose title bar holds `tool`: everything its content area shows. */
+export function readingRoot(tool: Element): HTMLElement | null {
+  const page = tool.closest('ion-header')?.parentElement;
+  return page?.querySelector<HTMLElement>(':scope > ion-content') ?? null;
+}
+
 /** Elements matching `selector` under `root`, also inside open shadow roots, in document order. */
 export function queryDeep(root: Element, selector: string): HTMLElement[] {
   const found: HTMLElement[] = [];
