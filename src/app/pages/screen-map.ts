@@ -25,8 +25,8 @@ export const screens = {
   infectionInfo: screen<{ item: Infection }>(() =>
     import('./infection/infection-info-page').then((m) => m.InfectionInfoPage),
   ),
-  /** One section of a disease or of a drug, in full. */
-  infectionInfoDetail: screen<{ item: SectionEntry }>(() =>
+  /** One section of a disease or of a drug, in full; `from` names the disease or drug. */
+  infectionInfoDetail: screen<{ item: SectionEntry; from?: string }>(() =>
     import('./infection/infection-info-detail-page').then((m) => m.InfectionInfoDetailPage),
   ),
   /** A drug named by a disease. */

@@ -6,12 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IndexRecord } from '../../services/indexes-records';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { significanceText } from './significance-text';
 
 /** One indicator's reference value and clinical meaning, from the record handed over. */
 @Component({
   selector: 'page-indexes-info-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ReadingTools],
   templateUrl: './indexes-info-detail-page.html',
   styleUrl: './indexes-info-detail-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,4 +21,8 @@ export class IndexesInfoDetailPage {
   readonly item = input.required<IndexRecord>();
 
   protected readonly significance = computed(() => significanceText(this.item()));
+  protected readonly shareSource = computed<ShareSource>(() => ({
+    title: this.item().indexName ?? '',
+    source: '指标全书',
+  }));
 }

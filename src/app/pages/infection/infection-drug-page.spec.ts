@@ -72,6 +72,9 @@ describe('InfectionDrugPage', () => {
     const el = open(drug(JSON.stringify(sections)));
     el.querySelectorAll<HTMLElement>('.more')[1].click();
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    expect(push.mock.calls[0]).toEqual([InfectionInfoDetailPage, { item: sections[1] }]);
+    expect(push.mock.calls[0]).toEqual([
+      InfectionInfoDetailPage,
+      { item: sections[1], from: '奥司他韦' },
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import {
   Component,
   OnInit,
   ViewEncapsulation,
+  computed,
   inject,
   input,
   signal,
@@ -16,6 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfectionMedicine } from '../../services/infection-records';
 import { DebugLog } from '../../shell/debug-log';
+import { FindBar } from '../../shell/reading/find-bar';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
@@ -36,6 +39,8 @@ import { ServiceMarkup } from '../../shell/service-markup';
     SectionPreviews,
     OfflineBar,
     ServiceMarkup,
+    ReadingTools,
+    FindBar,
   ],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',
@@ -50,6 +55,10 @@ export class InfectionDrugPage implements OnInit {
   readonly data = input.required<InfectionMedicine>();
 
   protected readonly sections = signal<SectionEntry[]>([]);
+  protected readonly shareSource = computed<ShareSource>(() => ({
+    title: this.data().name ?? '',
+    source: '传染病 · 相关药物',
+  }));
   /** A picture that cannot load is taken away rather than left as a broken box. */
   protected readonly pictureFailed = signal(false);
 
@@ -62,6 +71,6 @@ export class InfectionDrugPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void pushScreen(this.nav, screens.infectionInfoDetail, { item });
+    void pushScreen(this.nav, screens.infectionInfoDetail, { item, from: this.data().name });
   }
 }

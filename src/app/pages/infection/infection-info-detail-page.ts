@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FindBar } from '../../shell/reading/find-bar';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { SectionEntry } from './section-entries';
 import { OfflineBar } from '../../shell/offline-bar';
 import { ServiceMarkup } from '../../shell/service-markup';
@@ -21,6 +29,8 @@ import { ServiceMarkup } from '../../shell/service-markup';
     IonContent,
     OfflineBar,
     ServiceMarkup,
+    ReadingTools,
+    FindBar,
   ],
   templateUrl: './infection-info-detail-page.html',
   styleUrl: './infection-info-detail-page.scss',
@@ -30,4 +40,11 @@ import { ServiceMarkup } from '../../shell/service-markup';
 })
 export class InfectionInfoDetailPage {
   readonly item = input.required<SectionEntry>();
+  /** The disease or drug the section belongs to. */
+  readonly from = input<string>();
+
+  protected readonly shareSource = computed<ShareSource>(() => ({
+    title: this.item().title,
+    source: ['传染病', this.from()].filter(Boolean).join(' · '),
+  }));
 }

@@ -172,13 +172,17 @@ describe('InfectionInfoPage', () => {
     expect(el().querySelector('.failure')).toBeNull();
   });
 
-  it('opens a section with `item`, a drug with `data` and an article with the record itself', async () => {
+  it('opens a section with `item` and the disease it is from, a drug with `data` and an article with the record itself', async () => {
     answer('detail', { code: 200, data: { basicInfo: '[]', main: JSON.stringify(sections) } });
     answer('news', { code: 200, data: news });
     answer('medicine', { code: 200, data: drugs });
 
     const taps: [string, unknown, object][] = [
-      ['.parse2:nth-of-type(2) .more', InfectionInfoDetailPage, { item: sections[1] }],
+      [
+        '.parse2:nth-of-type(2) .more',
+        InfectionInfoDetailPage,
+        { item: sections[1], from: disease.name },
+      ],
       ['.herf', InfectionDrugPage, { data: drugs[0] }],
       ['cmpt-infection-news-list ion-item', InfectionNewsInfoPage, news[0]],
     ];

@@ -34,6 +34,8 @@ import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
+import { FindBar } from '../../shell/reading/find-bar';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { InfectionNewsList } from './infection-news-list';
 import { RowReader, readList } from '../../services/answer-reader';
 import { SectionEntry, readSections } from './section-entries';
@@ -62,6 +64,8 @@ interface DetailBlock {
     InfectionNewsList,
     LoadView,
     OfflineBar,
+    ReadingTools,
+    FindBar,
   ],
   templateUrl: './infection-info-page.html',
   styleUrl: './infection-info-page.scss',
@@ -85,6 +89,10 @@ export class InfectionInfoPage implements OnInit {
   protected readonly sections = computed(() => this.detail.value()?.sections ?? []);
   /** Only the detail completes the strip. */
   protected readonly loadProgress = this.detail.done;
+  protected readonly shareSource = computed<ShareSource>(() => ({
+    title: this.item().name ?? '',
+    source: '传染病',
+  }));
   /** A disease without a packaged banner shows none rather than a broken box. */
   protected readonly bannerFailed = signal(false);
 
@@ -113,7 +121,7 @@ export class InfectionInfoPage implements OnInit {
   }
 
   protected showMore(item: SectionEntry): void {
-    void pushScreen(this.nav, screens.infectionInfoDetail, { item });
+    void pushScreen(this.nav, screens.infectionInfoDetail, { item, from: this.item().name });
   }
 
   protected drugInfo(data: InfectionMedicine): void {

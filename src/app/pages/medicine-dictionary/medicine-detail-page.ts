@@ -29,6 +29,8 @@ import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { LoadView } from '../../shell/load-view';
 import { navToInteractionCheck } from './dictionary-navigation';
+import { FindBar } from '../../shell/reading/find-bar';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { LoadingOverlay } from './loading-overlay';
 import { interactionListOf } from '../../services/medicine/medicine-answers';
 import { MedicineDetailUsageInformationView } from './medicine-detail-usage-information-view';
@@ -50,6 +52,8 @@ const columns: readonly Column[] = [
   { type: PageTypes.Interactions, label: '相互作用药', icon: 'interacting-drugs-icon' },
 ];
 
+const columnLabel = (type: PageType) => columns.find((column) => column.type === type)?.label;
+
 /** One medicine: its drug details at once, its package insert and interacting drugs when first selected. */
 @Component({
   selector: 'page-medicine-detail',
@@ -65,6 +69,8 @@ const columns: readonly Column[] = [
     MedicineDetailUsageInformationView,
     MedicineInteractionList,
     LoadView,
+    ReadingTools,
+    FindBar,
   ],
   templateUrl: './medicine-detail-page.html',
   styleUrl: './medicine-detail-page.scss',
@@ -107,6 +113,14 @@ export class MedicineDetailPage implements OnInit {
         column.type !== PageTypes.Interactions || this.medicineDetail()?.hasDrugToAction === true,
     ),
   );
+
+  /** Shared as the medicine, from the view being read. */
+  protected readonly shareSource = computed<ShareSource>(() => ({
+    title: this.medicine().showName,
+    source: ['智能药典', this.medicine().companyName, columnLabel(this.currentPageType())]
+      .filter(Boolean)
+      .join(' · '),
+  }));
 
   ngOnInit(): void {
     this.loadDetail();

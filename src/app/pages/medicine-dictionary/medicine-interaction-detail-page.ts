@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+} from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +13,22 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MedicineInteraction } from '../../services/medicine/medicine-records';
 import { MarkupBlock } from '../../shell/markup-block';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
+import { plainText } from '../../shell/reading/reading-text';
 
 /** One pair of interacting drugs, as it came from the interactions list; nothing is fetched. */
 @Component({
   selector: 'page-medicine-interaction-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MarkupBlock],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    MarkupBlock,
+    ReadingTools,
+  ],
   templateUrl: './medicine-interaction-detail-page.html',
   styleUrl: './medicine-interaction-detail-page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -19,4 +36,12 @@ import { MarkupBlock } from '../../shell/markup-block';
 })
 export class MedicineInteractionDetailPage {
   readonly medicineInteraction = input.required<MedicineInteraction>({ alias: 'data' });
+
+  protected readonly shareSource = computed<ShareSource>(() => {
+    const pair = this.medicineInteraction();
+    return {
+      title: [plainText(pair.vsCnName1), plainText(pair.vsCnName2)].filter(Boolean).join(' 与 '),
+      source: '智能药典 · 相互作用',
+    };
+  });
 }

@@ -17,6 +17,8 @@ import { LoadView } from '../../shell/load-view';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { OfflineBar } from '../../shell/offline-bar';
 import { ServiceMarkup } from '../../shell/service-markup';
+import { FindBar } from '../../shell/reading/find-bar';
+import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 
 /** One article, as the service answers for the tapped record's `id`. */
 @Component({
@@ -32,6 +34,8 @@ import { ServiceMarkup } from '../../shell/service-markup';
     LoadView,
     OfflineBar,
     ServiceMarkup,
+    ReadingTools,
+    FindBar,
   ],
   templateUrl: './infection-news-info-page.html',
   styleUrl: './infection-news-info-page.scss',
@@ -56,6 +60,13 @@ export class InfectionNewsInfoPage implements OnInit {
     return article ? [article] : [];
   });
   protected readonly loadProgress = this.article.done;
+  protected readonly shareSource = computed<ShareSource>(() => {
+    const article = this.data()[0];
+    return {
+      title: article?.title ?? '资讯',
+      source: ['资讯', article?.author, article?.createTime].filter(Boolean).join(' · '),
+    };
+  });
 
   ngOnInit(): void {
     const id = this.id();

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { showBriefly } from '../brief-notice';
 import { DebugLog } from '../debug-log';
 import { ShareSubject, sharePayload } from './share-text';
 
@@ -19,7 +19,7 @@ const isCancel = (failure: unknown) =>
  */
 @Injectable({ providedIn: 'root' })
 export class ReadingShare {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly log = inject(DebugLog);
 
   async share(subject: ShareSubject): Promise<ShareOutcome> {
@@ -57,8 +57,6 @@ export class ReadingShare {
   }
 
   private say(message: string): void {
-    void this.toasts
-      .create({ message, duration: 2000, position: 'middle' })
-      .then((toast) => toast.present());
+    void showBriefly(this.injector, message, 2000);
   }
 }

@@ -3,9 +3,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  EnvironmentInjector,
   Injector,
   afterNextRender,
   computed,
+  createEnvironmentInjector,
   inject,
   input,
   signal,
@@ -92,7 +94,12 @@ export class ReadingTools {
       import('@ionic/angular/modal-controller'),
       import('./contents-sheet'),
     ]);
-    const sheet = await this.injector.get(ModalController).create({
+    // The app provides no modal controller of its own (it would weigh on the first load).
+    const sheets = createEnvironmentInjector(
+      [ModalController],
+      this.injector.get(EnvironmentInjector),
+    );
+    const sheet = await sheets.get(ModalController).create({
       component: ContentsSheet,
       componentProps: { entries, current },
       breakpoints: [0, 0.6, 1],
@@ -104,6 +111,7 @@ export class ReadingTools {
     sheet.querySelector('[aria-current]')?.scrollIntoView({ block: 'center' });
     // Once the sheet has gone and handed the focus back, the heading takes it.
     const { data, role } = await sheet.onDidDismiss<number>();
+    sheets.destroy();
     if (role === 'select' && data !== undefined) goTo(headings[data]);
   }
 
