@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: '传染病知识库',
   webDir: 'dist/app/browser',
   plugins: {
-    SplashScreen: { launchAutoHide: false },
+    // The app hides the splash when it is ready; should its script never run, the splash still goes.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 6000 },
   },
 };
 

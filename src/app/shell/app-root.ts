@@ -3,8 +3,12 @@ import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angul
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { guardLinks } from './link-guard';
-import { handBackKeyToScreens, settleNativeChrome } from './phone-bridge';
+import { DebugLog } from './debug-log';
+import { handBackKeyToScreens, readyOrAfter, settleNativeChrome } from './phone-bridge';
 import { TabsPage } from './tabs-page';
+
+/** The longest the splash stays when the platform's ready signal does not come. */
+const splashLongestMs = 4000;
 
 @Component({
   selector: 'app-root',
@@ -20,13 +24,17 @@ import { TabsPage } from './tabs-page';
 })
 export class AppRoot {
   private readonly platform = inject(Platform);
+  private readonly log = inject(DebugLog);
 
   /** Empty under the splash until the platform is ready. */
   readonly rootPage = signal<Type<unknown> | null>(null);
 
   constructor() {
     guardLinks();
-    void this.platform.ready().then(() => this.showShell());
+    void readyOrAfter(this.platform.ready(), splashLongestMs).then((how) => {
+      if (how === 'late') this.log.warn(`平台在 ${splashLongestMs} ms 内未就绪，照常显示`);
+      this.showShell();
+    });
   }
 
   private showShell(): void {

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Platform } from '@ionic/angular/platform';
-import { handBackKeyToScreens, settleNativeChrome } from './phone-bridge';
+import { handBackKeyToScreens, readyOrAfter, settleNativeChrome } from './phone-bridge';
 
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<object>()),
@@ -76,5 +76,28 @@ describe('handBackKeyToScreens', () => {
     await handBackKeyToScreens(platform);
     expect(App.addListener).not.toHaveBeenCalled();
     expect(subscribe).not.toHaveBeenCalled();
+  });
+});
+
+describe('readyOrAfter', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a ready signal in time', () => Promise.resolve(), 'ready'],
+    ['no ready signal ever', () => new Promise(() => undefined), 'late'],
+    ['a failed ready signal', () => Promise.reject(new Error('no bridge')), 'late'],
+  ])('settles on %s', async (_name, ready, how) => {
+    const settled = readyOrAfter(ready(), 4000);
+    await vi.advanceTimersByTimeAsync(4000);
+    await expect(settled).resolves.toBe(how);
+  });
+
+  it('waits no longer than the signal', async () => {
+    let signal!: () => void;
+    const settled = readyOrAfter(new Promise<void>((resolve) => (signal = resolve)), 4000);
+    await vi.advanceTimersByTimeAsync(1000);
+    signal();
+    await expect(settled).resolves.toBe('ready');
   });
 });

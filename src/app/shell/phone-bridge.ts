@@ -4,6 +4,26 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Platform } from '@ionic/angular/platform';
 
+/**
+ * Settles when the platform is ready, or after `longestMs` if its signal never comes, so that a
+ * fault at start-up shows the app rather than a splash that never goes. Says which it was.
+ */
+export function readyOrAfter(
+  ready: Promise<unknown>,
+  longestMs: number,
+): Promise<'ready' | 'late'> {
+  return new Promise((settle) => {
+    const timer = setTimeout(() => settle('late'), longestMs);
+    void ready.then(
+      () => {
+        clearTimeout(timer);
+        settle('ready');
+      },
+      () => undefined,
+    );
+  });
+}
+
 /** Dark status bar text for our light screens, then away with the splash; the web has neither. */
 export async function settleNativeChrome(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
