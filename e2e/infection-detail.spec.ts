@@ -1,12 +1,13 @@
 import { type Locator, type Page } from '@playwright/test';
+import { countRequests, failOnce, failureKinds, neverAnswers } from './failure-kinds';
 import { expect, missingResource, test, visible } from './fixtures';
 
 const info = (page: Page) => page.locator(visible('page-infection-info'));
 const section = (page: Page) => page.locator(visible('page-infection-info-detail'));
 const drug = (page: Page) => page.locator(visible('page-infection-drug'));
 
-/** Opens a disease from the list, paging on until its row has been fetched. */
-async function openDisease(page: Page, name: string): Promise<void> {
+/** The row of a disease in the list, paging on until it has been fetched. */
+async function findDisease(page: Page, name: string): Promise<Locator> {
   await page.goto('/');
   const list = page.locator(visible('page-infection'));
   const row = list.locator('ion-item', { has: page.getByRole('heading', { name, exact: true }) });
@@ -18,7 +19,12 @@ async function openDisease(page: Page, name: string): Promise<void> {
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(list.locator('ion-item')).not.toHaveCount(fetched);
   }
-  await row.click();
+  return row;
+}
+
+/** Opens a disease from the list. */
+async function openDisease(page: Page, name: string): Promise<void> {
+  await (await findDisease(page, name)).click();
   await expect(info(page).locator('ion-title')).toHaveText(name);
 }
 
@@ -239,4 +245,76 @@ test.describe('drug sheets with broken parts', () => {
     await expect(drug(page).locator('.content > .separator-band')).toHaveCount(1);
     await expect(drug(page).locator('.parse2')).toHaveCount(0);
   });
+});
+
+test.describe('disease detail blocks', () => {
+  const DETAIL = '/infection/infection/read/detail';
+  const NEWS = '/infection/infectionNews/read/findListByInfectionId';
+  const DRUGS = '/infection/infectionMedicine/read/findListByInfectionId';
+  const block = (page: Page, title: string) =>
+    info(page).locator('.recommend', { has: page.getByRole('heading', { name: title }) });
+  /** Each block: where its failure shows and what shows once it has come. */
+  const blocks = [
+    {
+      name: 'the facts and sections',
+      operation: DETAIL,
+      failure: (page: Page) => info(page).locator('ion-content > cmpt-load-state [role=alert]'),
+      content: (page: Page) => info(page).locator('.parse1').first(),
+    },
+    {
+      name: 'the related news',
+      operation: NEWS,
+      failure: (page: Page) => block(page, '相关资讯').locator('[role=alert]'),
+      content: (page: Page) => block(page, '相关资讯').locator('.news').first(),
+    },
+    {
+      name: 'the related drugs',
+      operation: DRUGS,
+      failure: (page: Page) => block(page, '相关药物').locator('[role=alert]'),
+      content: (page: Page) => block(page, '相关药物').locator('.herf').first(),
+    },
+  ];
+  // Every kind of failure on the facts; one kind on each of the other blocks.
+  const cases = [
+    ...[...failureKinds, neverAnswers].map((kind) => ({ kind, block: blocks[0] })),
+    { kind: failureKinds[1], block: blocks[1] },
+    { kind: failureKinds[0], block: blocks[2] },
+  ];
+
+  for (const { kind, block: lost } of cases) {
+    test(`${lost.name} lost to ${kind.kind}: only that block says why and comes again on its own "重新加载"`, async ({
+      page,
+      expectedErrors,
+    }) => {
+      expectedErrors.push(/Failed to load resource/);
+      const sent = Object.fromEntries(
+        blocks.map(({ operation }) => [operation, countRequests(page, operation)]),
+      );
+      await failOnce(page, lost.operation, kind.answer);
+      const row = await findDisease(page, '人感染新亚型流感');
+      if (kind.wait) await page.clock.install();
+      await row.click();
+      if (kind.wait) {
+        // The screen is there and waiting before its clock moves on.
+        await expect(info(page).locator('cmpt-load-state .skeleton')).toBeVisible();
+        await kind.wait(page);
+      }
+
+      const failure = lost.failure(page);
+      await expect(failure).toContainText('加载失败');
+      await expect(failure).toContainText(kind.reason);
+      for (const other of blocks.filter((b) => b !== lost))
+        await expect(other.content(page)).toBeVisible();
+      // The strip goes with the facts only; it completes with them otherwise.
+      await expect(info(page).locator('cmpt-progress .strip')).toBeHidden();
+      await page.waitForTimeout(500);
+      for (const { operation } of blocks) expect(sent[operation]).toHaveLength(1);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(lost.content(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      for (const { operation } of blocks)
+        expect(sent[operation]).toHaveLength(operation === lost.operation ? 2 : 1);
+    });
+  }
 });
