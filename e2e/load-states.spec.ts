@@ -241,3 +241,26 @@ test.describe('list screens', () => {
     await expect(screen.locator('cmpt-load-state .empty')).toHaveText('暂无内容');
   });
 });
+
+test('the dictionary and the handbook show "网络已断开" while offline, and nothing is sent again by itself', async ({
+  page,
+  context,
+}) => {
+  const sent = treeTabs.map((treeTab) => count(page, treeTab.operation));
+  await page.goto('/');
+  for (const treeTab of treeTabs) {
+    await tab(page, treeTab.title).click();
+    const screen = page.locator(visible(treeTab.screen));
+    await expect(screen.getByText(treeTab.firstRow, { exact: true })).toBeVisible();
+  }
+  await context.setOffline(true);
+  for (const treeTab of treeTabs) {
+    await tab(page, treeTab.title).click();
+    const screen = page.locator(visible(treeTab.screen));
+    await expect(screen.locator('cmpt-offline-bar')).toHaveText('网络已断开');
+  }
+  await context.setOffline(false);
+  await expect(page.locator(visible('page-indexes')).locator('cmpt-offline-bar')).toHaveText('');
+  await page.waitForTimeout(500);
+  expect(sent.map((requests) => requests.length)).toEqual([1, 1]);
+});

@@ -8,11 +8,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IndexRecord } from '../../services/indexes-records';
 import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { significanceText } from './significance-text';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** One indicator's reference value and clinical meaning, from the record handed over. */
 @Component({
   selector: 'page-indexes-info-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ReadingTools],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    ReadingTools,
+    OfflineBar,
+  ],
   templateUrl: './indexes-info-detail-page.html',
   styleUrl: './indexes-info-detail-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,6 +21,7 @@ import { ProgressStrip } from '../../shell/progress-strip';
 import { ShownReport, readReport } from './report-answer';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 const listPath = 'healthApp/getBasIndexListByReport';
 
@@ -38,6 +39,7 @@ const listPath = 'healthApp/getBasIndexListByReport';
     IonLabel,
     ProgressStrip,
     LoadView,
+    OfflineBar,
   ],
   templateUrl: './indexes-info-page.html',
   styleUrl: './indexes-info-page.scss',

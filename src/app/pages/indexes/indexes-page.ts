@@ -22,6 +22,7 @@ import { showTemplatePending } from './template-pending';
 import { TemplateIndexTree } from './template-index-tree';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 const treePath = 'basReport/getNewReportTree';
 
@@ -35,6 +36,7 @@ const treePath = 'basReport/getNewReportTree';
     TemplateIndexTree,
     LoadView,
     GlobalSearchButton,
+    OfflineBar,
   ],
   templateUrl: './indexes-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MedicineCategory } from '../../services/medicine/medicine-records';
 import { MedicineCategoryList } from './medicine-category-list';
 import { childrenOf, navToList } from './dictionary-navigation';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** The sub-categories of one category, straight from the tree in memory. */
 @Component({
@@ -21,6 +22,7 @@ import { childrenOf, navToList } from './dictionary-navigation';
     IonTitle,
     IonContent,
     MedicineCategoryList,
+    OfflineBar,
   ],
   templateUrl: './medicine-category-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -39,6 +39,7 @@ import { MedicineInteractionList } from './medicine-interaction-list';
 import { PageType, PageTypes, loadOnSelect, sectionsState } from './page-types';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 interface Column {
   readonly type: PageType;
@@ -71,6 +72,7 @@ const columnLabel = (type: PageType) => columns.find((column) => column.type ===
     LoadView,
     ReadingTools,
     FindBar,
+    OfflineBar,
   ],
   templateUrl: './medicine-detail-page.html',
   styleUrl: './medicine-detail-page.scss',

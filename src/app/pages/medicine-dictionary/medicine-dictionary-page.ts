@@ -28,6 +28,7 @@ import { MedicineCategoryList } from './medicine-category-list';
 import { childrenOf, navToInteractionCheck, navToList } from './dictionary-navigation';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
+import { OfflineBar } from '../../shell/offline-bar';
 
 interface ShownTree {
   readonly rows: readonly MedicineCategory[];
@@ -46,6 +47,7 @@ interface ShownTree {
     MedicineCategoryList,
     LoadView,
     GlobalSearchButton,
+    OfflineBar,
   ],
   templateUrl: './medicine-dictionary-page.html',
   styleUrl: './medicine-dictionary-page.scss',

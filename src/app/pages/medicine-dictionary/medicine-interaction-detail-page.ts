@@ -15,6 +15,7 @@ import { MedicineInteraction } from '../../services/medicine/medicine-records';
 import { MarkupBlock } from '../../shell/markup-block';
 import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { plainText } from '../../shell/reading/reading-text';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** One pair of interacting drugs, as it came from the interactions list; nothing is fetched. */
 @Component({
@@ -28,6 +29,7 @@ import { plainText } from '../../shell/reading/reading-text';
     IonContent,
     MarkupBlock,
     ReadingTools,
+    OfflineBar,
   ],
   templateUrl: './medicine-interaction-detail-page.html',
   styleUrl: './medicine-interaction-detail-page.scss',

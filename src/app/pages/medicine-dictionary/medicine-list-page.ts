@@ -16,6 +16,7 @@ import { navToMedicineDetail } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
 import { medicineListOf } from '../../services/medicine/medicine-answers';
 import { MedicineList } from './medicine-list';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** The medicines of one leaf category, asked for anew each time the screen opens. */
 @Component({
@@ -29,6 +30,7 @@ import { MedicineList } from './medicine-list';
     IonContent,
     MedicineList,
     LoadView,
+    OfflineBar,
   ],
   templateUrl: './medicine-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,6 +22,7 @@ import { searchRowsOf } from '../../services/medicine/medicine-answers';
 import { GlobalSearchRow } from '../global-search/global-search-row';
 import { MedicineList } from './medicine-list';
 import { SearchView, searchView } from './search-view';
+import { OfflineBar } from '../../shell/offline-bar';
 
 /** Finds medicines by pinyin or Chinese once the typing has rested for a second. */
 @Component({
@@ -37,6 +38,7 @@ import { SearchView, searchView } from './search-view';
     MedicineList,
     GlobalSearchRow,
     LoadView,
+    OfflineBar,
   ],
   templateUrl: './medicine-search-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
