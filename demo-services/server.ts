@@ -14,14 +14,35 @@ export interface DemoOptions {
   readonly latencyMs?: number;
   /** Operations that fail on purpose. */
   readonly failures?: readonly FailureRule[];
+  /** The address the stand-in is reached at, from which its answers name their pictures. */
+  readonly publicUrl?: string;
 }
+
+/** What a malformed request is told, by the status the framework gave it. */
+const requestFaults: Record<number, string> = {
+  400: '请求格式错误',
+  404: '没有这项操作',
+  405: '不支持这种请求方式',
+  413: '请求体过大',
+  415: '参数错误：请求体必须是 JSON',
+};
+
+// A fault of the request is answered with its 4xx in the envelope; only a fault of the stand-in is a 500.
+const requestFault = (status: number) => ({
+  code: status,
+  msg: requestFaults[status] ?? '请求有误',
+});
 
 // Only pages served from this machine may call the stand-in.
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
   // Only faults of the stand-in itself are worth a log line.
-  const app = Fastify({ logger: { level: 'error' } });
+  const app = Fastify({
+    logger: { level: 'error' },
+    // An address that cannot be decoded never reaches a route.
+    frameworkErrors: (_error, _request, reply) => reply.status(400).send(requestFault(400)),
+  });
   await app.register(cors, { origin: localOrigin, methods: ['GET', 'PUT', 'POST'] });
   await app.register(fastifyStatic, {
     root: join(import.meta.dirname, 'public'),
@@ -41,11 +62,12 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadParam) return reply.send(notice(error.message));
-    if ((error as { statusCode?: number }).statusCode === 400)
-      return reply.send(notice('参数错误：请求体不是有效的 JSON'));
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.status(status).send(requestFault(status));
     app.log.error(error);
     return reply.status(500).send({ code: 500, msg: '服务器内部错误' });
   });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send(requestFault(404)));
 
   // Every operation reads its fields from a JSON object: a missing body, null or an array is refused here.
   app.addHook('preValidation', async (request) => {
@@ -62,8 +84,9 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   });
 
   app.get('/ready', async () => ({ ready: true }));
-  infectionRoutes(app);
-  medicineRoutes(app);
+  const pictureBase = (options.publicUrl ?? 'http://127.0.0.1:3100').replace(/\/+$/, '');
+  infectionRoutes(app, pictureBase);
+  medicineRoutes(app, pictureBase);
   healthRoutes(app);
   return app;
 }
@@ -73,6 +96,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const app = await buildServer({
     latencyMs: Number(process.env['DEMO_LATENCY_MS'] ?? 0),
     failures: parseFailures(process.env['DEMO_FAIL']),
+    publicUrl: process.env['DEMO_PUBLIC_URL'] || `http://127.0.0.1:${port}`,
   });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Stand-in services at http://127.0.0.1:${port}/ (infection/, medicine/, health/)`);

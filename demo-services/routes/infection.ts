@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readJson, readJsonFolder } from '../data-files.ts';
 import { Body, identifier, notFound, ok, optionalText, page, sameId } from '../envelope.ts';
 
@@ -46,7 +46,8 @@ const asText = (sections: Section[], quoted: boolean) => {
   return quoted ? `"${json}"` : json;
 };
 
-export function infectionRoutes(app: FastifyInstance): void {
+/** `pictureBase`: the public address of the stand-in, from which picture addresses are made. */
+export function infectionRoutes(app: FastifyInstance, pictureBase: string): void {
   // Listed as the law lists them: class 甲, then 乙, then 丙, each in the law's order.
   const statutoryOrder = readJson<StatutoryList>('statutory-list.json').diseases.map(({ id }) =>
     String(id),
@@ -67,10 +68,10 @@ export function infectionRoutes(app: FastifyInstance): void {
     author,
     createTime,
   });
-  const drugRecord = (drug: DrugFile, request: FastifyRequest) => ({
+  const drugRecord = (drug: DrugFile) => ({
     id: drug.id,
     name: drug.name,
-    img: `${request.protocol}://${request.host}/infection/static/${drug.img}`,
+    img: `${pictureBase}/infection/static/${drug.img}`,
     summary: drug.summary,
     main: drug.mainRaw ?? asText(drug.main ?? [], false),
   });
@@ -132,6 +133,6 @@ export function infectionRoutes(app: FastifyInstance): void {
     const infectionId = identifier(request.body as Body, 'infectionId');
     if (!diseases.some((d) => sameId(d.id, infectionId))) return notFound();
     const related = drugs.filter((drug) => drug.infectionIds.some((id) => sameId(id, infectionId)));
-    return ok({ data: related.map((drug) => drugRecord(drug, request)) });
+    return ok({ data: related.map(drugRecord) });
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { pinyin } from 'pinyin-pro';
 import { readJson } from '../data-files.ts';
 import { bodyOf, identifier, notFound, ok, sameId, text } from '../envelope.ts';
@@ -88,9 +88,12 @@ function matchRank(names: NameUnit[][], query: string): 0 | 1 | null {
     : null;
 }
 
-/** Pictures are written as paths on this service; the app lives elsewhere, so they go out as full addresses. */
-function withPictureHost(insert: Insert, request: FastifyRequest): Insert {
-  const host = `${request.protocol}://${request.host}`;
+/**
+ * Pictures are written as paths on this service; the app lives elsewhere, so they go out as full
+ * addresses on the stand-in's public address, never on whatever `Host` a request names.
+ */
+function withPictureHost(insert: Insert, pictureBase: string): Insert {
+  const host = pictureBase;
   return Object.fromEntries(
     Object.entries(insert).map(([key, value]) => [
       key,
@@ -107,7 +110,8 @@ function flatten(node: CategoryNode): CategoryNode[] {
   return [node, ...(node.children ?? []).flatMap(flatten)];
 }
 
-export function medicineRoutes(app: FastifyInstance): void {
+/** `pictureBase`: the public address of the stand-in, from which picture addresses are made. */
+export function medicineRoutes(app: FastifyInstance, pictureBase: string): void {
   const tree = readJson<CategoryNode>('medicine', 'category-tree.json');
   const medicines = readJson<MedicineFile[]>('medicine', 'medicines.json');
   const inserts = readJson<Record<string, Insert>>('medicine', 'inserts.json');
@@ -161,7 +165,7 @@ export function medicineRoutes(app: FastifyInstance): void {
     const medicine = medicineOf(request.body);
     if (!medicine) return notFound();
     const insert = inserts[String(medicine.id)] ?? shortInsert(medicine);
-    return ok({ data: { obj: { id: medicine.id, ...withPictureHost(insert, request) } } });
+    return ok({ data: { obj: { id: medicine.id, ...withPictureHost(insert, pictureBase) } } });
   });
 
   app.put('/medicine/drug/getDrugToActionListAnon', async (request) => {
