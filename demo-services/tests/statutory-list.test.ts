@@ -95,6 +95,10 @@ describe('the statutory list', () => {
     expect(
       others.filter(({ name }) => classFact(name).includes('采取甲类')).map((d) => d.name),
     ).toEqual([]);
+    // The list says the same, in the words the facts use.
+    const listed = statutoryList.diseases.filter((d) => d.classAMeasures);
+    expect(listed.map((d) => d.name)).toEqual(Object.keys(CLASS_A_MEASURES));
+    for (const entry of listed) expect(classFact(entry.name)).toContain(entry.classAMeasures);
   });
 
   it.each(['新型冠状病毒感染', '猴痘', '人感染新亚型流感'])(
