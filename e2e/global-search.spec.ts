@@ -96,6 +96,24 @@ test.describe('one search over the app', () => {
     await expect(drugs.locator('.count')).toBeVisible();
   });
 
+  test('is reached from the title bar of every tab root, on that tab’s stack', async ({ page }) => {
+    await page.goto('/');
+    const roots = [
+      'page-infection',
+      'page-medicine-dictionary',
+      'page-indexes',
+      'page-infection-news',
+    ];
+    for (const [tab, root] of roots.entries()) {
+      await page.locator('ion-tab-button').nth(tab).click();
+      await page.locator(visible(root)).getByRole('button', { name: '全局搜索' }).click();
+      await expect(search(page).locator('ion-searchbar input')).toBeFocused();
+      await search(page).locator('ion-back-button').click();
+      await expect(page.locator('page-global-search')).toHaveCount(0);
+      await expect(page.locator(visible(root))).toBeVisible();
+    }
+  });
+
   test('carries the text of a tab filter over', async ({ page }) => {
     await page.goto('/');
     const list = page.locator(visible('page-infection'));

@@ -18,6 +18,12 @@ import { openGlobalSearch } from './global-search-navigation';
     </button>
   `,
   styles: `
+    /* Above the iOS title, which spans the whole bar. */
+    :host {
+      position: relative;
+      z-index: 99;
+    }
+
     .global-search {
       display: flex;
       align-items: center;

@@ -9,16 +9,27 @@ import {
   signal,
 } from '@angular/core';
 import { BackButton } from '../../shell/back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map, tap } from 'rxjs';
 import { InfectionMedicine } from '../../services/infection-records';
+import { Medicine } from '../../services/medicine/medicine-records';
+import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
 import { DebugLog } from '../../shell/debug-log';
 import { FindBar } from '../../shell/reading/find-bar';
 import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
+import { loadRunner } from '../../shell/load-runner';
+import { LoadState } from '../../shell/load-state';
+import { LoadView } from '../../shell/load-view';
+import { navToMedicineDetail } from '../medicine-dictionary/dictionary-navigation';
+import { namedMedicines, plainName } from '../medicine-dictionary/drug-names';
+import { lookUpMedicines } from '../medicine-dictionary/medicine-lookup';
+import { MedicineList } from '../medicine-dictionary/medicine-list';
 import { SectionEntry, readSections } from './section-entries';
 import { SectionPreviews } from './section-previews';
 import { screens } from '../screen-map';
@@ -26,13 +37,20 @@ import { pushScreen } from '../../shell/screen-push';
 import { OfflineBar } from '../../shell/offline-bar';
 import { ServiceMarkup } from '../../shell/service-markup';
 
-/** The sheet of a drug related to a disease; the record came whole, so nothing is fetched. */
+/** None found is an answer here too: the screen says the dictionary lacks the drug. */
+const asFound = (value: Medicine[]): LoadState<Medicine[]> => ({ status: 'shown', value });
+
+/**
+ * The sheet of a drug related to a disease; the record came whole, so nothing is fetched but the
+ * drug's entries in the dictionary, when the reader asks for them.
+ */
 @Component({
   selector: 'page-infection-drug',
   imports: [
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     BackButton,
     IonTitle,
     IonContent,
@@ -41,6 +59,8 @@ import { ServiceMarkup } from '../../shell/service-markup';
     ServiceMarkup,
     ReadingTools,
     FindBar,
+    LoadView,
+    MedicineList,
   ],
   templateUrl: './infection-drug-page.html',
   styleUrl: './infection-drug-page.scss',
@@ -51,8 +71,15 @@ import { ServiceMarkup } from '../../shell/service-markup';
 export class InfectionDrugPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLog);
+  private readonly medicineSearchProvider = inject(MedicineSearchProvider);
 
   readonly data = input.required<InfectionMedicine>();
+
+  /** A drug without a name cannot be looked up. */
+  protected readonly lookupName = computed(() => plainName(this.data().name));
+  /** The dictionary's medicines that the drug's name names; one opens at once. */
+  protected readonly lookup = loadRunner<Medicine[]>({ settle: asFound });
+  protected readonly candidates = computed(() => this.lookup.value());
 
   protected readonly sections = signal<SectionEntry[]>([]);
   protected readonly shareSource = computed<ShareSource>(() => ({
@@ -68,6 +95,23 @@ export class InfectionDrugPage implements OnInit {
 
   protected parse2(text: unknown): SectionEntry[] {
     return readSections(text, '药物 main', this.log.warn);
+  }
+
+  /** "在药典中查看": the drug's name through the dictionary's search. */
+  protected lookUp(): void {
+    const name = this.lookupName();
+    this.lookup.run(() =>
+      lookUpMedicines(this.medicineSearchProvider, name, this.log.warn).pipe(
+        map((found) => namedMedicines(name, found)),
+        tap((named) => {
+          if (named.length === 1) this.openMedicine(named[0]);
+        }),
+      ),
+    );
+  }
+
+  protected openMedicine(medicine: Medicine): void {
+    navToMedicineDetail(this.nav, medicine);
   }
 
   protected showMore(item: SectionEntry): void {

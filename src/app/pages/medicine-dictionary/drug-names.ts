@@ -45,3 +45,15 @@ const plainNameList = (text: unknown): string[] =>
         .split(/[、，,;；/]|及|和|与/)
         .filter((name) => name.trim() !== '')
     : [];
+
+/**
+ * The dictionary's medicines that a drug's name names: those whose own name holds a form of it
+ * (奥司他韦 names 磷酸奥司他韦胶囊), so that a loose match of the search is not offered.
+ */
+export function namedMedicines(name: unknown, found: readonly Medicine[]): Medicine[] {
+  const forms = nameForms(name);
+  return found.filter((medicine) => {
+    const own = plainName(medicine.showName);
+    return forms.some((form) => own.includes(form));
+  });
+}

@@ -1,5 +1,5 @@
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
-import { nameForms } from './drug-names';
+import { nameForms, namedMedicines } from './drug-names';
 import { ListedMedicine, interactionsBetween } from './interaction-pair';
 
 const medicine = (id: number | string, showName: string): Medicine => ({ id, showName });
@@ -34,6 +34,26 @@ describe('nameForms', () => {
     ['散', ['散']],
     [null, []],
   ])('%s', (name, forms) => expect(nameForms(name)).toEqual(forms));
+});
+
+describe('namedMedicines', () => {
+  const found = [
+    medicine(1, '阿莫西林胶囊'),
+    medicine(2, '阿莫西林克拉维酸钾片'),
+    medicine(3, '注射用头孢曲松钠'),
+    medicine(4, '磷酸奥司他韦胶囊'),
+  ];
+  it.each([
+    ['阿莫西林', [1, 2]],
+    ['头孢曲松', [3]],
+    ['注射用头孢曲松钠', [3]],
+    ['<b>奥司他韦</b>', [4]],
+    ['链霉素', []],
+    ['', []],
+    [undefined, []],
+  ])('%s names %j', (name, ids) => {
+    expect(namedMedicines(name, found).map((m) => m.id)).toEqual(ids);
+  });
 });
 
 describe('interactionsBetween', () => {
