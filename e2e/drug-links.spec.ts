@@ -1,5 +1,17 @@
 import { type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test, visible } from './fixtures';
+
+type Interaction = Record<'vsCnName1' | 'vsCnName2', string> & { vsDrugIds?: (string | number)[] };
+const interactions = JSON.parse(
+  readFileSync('demo-services/data/medicine/interactions.json', 'utf8'),
+) as Record<string, Interaction[]>;
+/** The rows the check shows for a pair, as the stand-in's lists name each other by id. */
+const between = (one: string, two: string) =>
+  [
+    ...(interactions[one] ?? []).filter((r) => r.vsDrugIds?.map(String).includes(two)),
+    ...(interactions[two] ?? []).filter((r) => r.vsDrugIds?.map(String).includes(one)),
+  ].map((r) => `${r.vsCnName1}${r.vsCnName2}`.replace(/<[^>]*>/g, ''));
 
 const front = (page: Page) => page.locator(visible('ion-nav > .ion-page'));
 const detail = (page: Page) => page.locator(visible('page-medicine-detail'));
@@ -92,9 +104,9 @@ test.describe('two medicines together', () => {
     await pick(page, 'second', '利福平', '利福平胶囊');
     const records = check(page).locator('cmpt-medicine-interaction-list ion-item');
     await expect(check(page).locator('.found')).toHaveText(/找到 \d+ 条相互作用记录/);
-    const count = await records.count();
-    expect(count).toBeGreaterThan(0);
-    const texts = await records.allTextContents();
+    const texts = between('3001', 'd-rif-150');
+    expect(texts.length).toBeGreaterThan(0);
+    await expect(records).toHaveText(texts);
     await expect(check(page).locator('.caution')).toHaveText(caution);
 
     await check(page).getByRole('button', { name: '交换两种药品' }).click();
