@@ -41,6 +41,13 @@ describe('sharePayload', () => {
     });
   });
 
+  it('shares a title that the text repeats above itself once', () => {
+    const text = '\n 春节将至，购买禽类 \n本报记者\n春节将至，购买禽类';
+    expect(sharePayload({ title: '春节将至，购买禽类', text, source: '资讯' }).text).toBe(
+      '春节将至，购买禽类\n\n本报记者\n春节将至，购买禽类\n\n来自传染病知识库 · 资讯',
+    );
+  });
+
   it('still says what it is without a title, a text or a source', () => {
     expect(sharePayload({ title: '', text: ' ', source: '' })).toEqual({
       title: '传染病知识库',

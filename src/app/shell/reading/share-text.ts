@@ -40,7 +40,12 @@ export function excerpt(text: string, limit = excerptLength): string {
 /** Title, excerpt and source as one text, which also reads whole where a share target drops the title. */
 export function sharePayload(subject: ShareSubject, limit = excerptLength): SharePayload {
   const title = subject.title.trim() || appName;
-  const parts = [title, excerpt(subject.text, limit)];
+  // A screen that shows its title again above the text (an article's headline) shares it once.
+  const lines = subject.text.split('\n');
+  const repeated = lines.findIndex((line) => line.trim() !== '');
+  if (repeated !== -1 && lines[repeated].replace(/[\s\u00a0\u3000]+/g, ' ').trim() === title)
+    lines.splice(0, repeated + 1);
+  const parts = [title, excerpt(lines.join('\n'), limit)];
   const source = subject.source.trim();
   parts.push(`来自${appName}${source ? ` · ${source}` : ''}`);
   return { title, text: parts.filter((part) => part !== '').join('\n\n') };
