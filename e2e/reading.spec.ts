@@ -1,0 +1,251 @@
+import { type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { MedicineDetailUsageInformation } from '../src/app/services/medicine/medicine-detail-usage-information';
+import { expect, test, visible } from './fixtures';
+
+interface Medicine {
+  id: number | string;
+  showName: string;
+  companyName: string;
+}
+
+const data = <T>(file: string): T =>
+  JSON.parse(readFileSync(`demo-services/data/medicine/${file}`, 'utf8')) as T;
+const amoxicillin = data<Medicine[]>('medicines.json').find((medicine) => medicine.id === 1001)!;
+const insert = data<Record<string, Record<string, unknown>>>('inserts.json')['1001'];
+/** The insert's sections as the screen lists them: the known ones that the record fills. */
+const sections = MedicineDetailUsageInformation.defaultSequence.filter(
+  ({ key }) => insert[key] !== undefined && insert[key] !== null && insert[key] !== '',
+);
+/** The insert's text without its markup, entities read, in the case a reader types. */
+const insertText = sections
+  .map(({ key }) =>
+    String(insert[key])
+      .replace(/<[^>]*>/g, '')
+      .replace(/&gt;/g, '>')
+      .replace(/&lt;/g, '<')
+      .replace(/&amp;/g, '&'),
+  )
+  .join('\n')
+  .toLowerCase();
+const occurrences = (text: string, word: string) => text.split(word).length - 1;
+
+const detail = (page: Page) => page.locator(visible('page-medicine-detail'));
+const findBar = (page: Page) => detail(page).locator('cmpt-find-bar');
+const status = (page: Page) => findBar(page).locator('.status');
+const sheet = (page: Page) => page.locator('cmpt-contents-sheet');
+
+/** The longest text of the stand-in data: amoxicillin's 32-section package insert. */
+async function openInsert(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-tab-button').nth(1).click();
+  for (const text of ['抗微生物药', '抗生素', '青霉素类', amoxicillin.showName]) {
+    await page
+      .locator(visible('ion-nav > .ion-page'))
+      .getByText(text, { exact: true })
+      .last()
+      .click();
+  }
+  await detail(page).getByText('详版说明书').click();
+  await expect(detail(page).locator('.list .title')).toHaveCount(sections.length);
+}
+
+/** How many matches each highlight holds, as the page draws them. */
+const highlighted = (page: Page) =>
+  page.evaluate(() => ({
+    all: CSS.highlights.get('find-match')?.size ?? 0,
+    current: CSS.highlights.get('find-current')?.size ?? 0,
+  }));
+
+/** Whether the current match lies within the screen's scrolling area. */
+const currentInView = (page: Page) =>
+  detail(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const [match] = [...CSS.highlights.get('find-current')!] as Range[];
+      const view = scroller.getBoundingClientRect();
+      const box = match.getBoundingClientRect();
+      return box.height > 0 && box.top >= view.top && box.bottom <= view.bottom;
+    });
+
+/** A heading's distance below the top of the scrolling area, in px. */
+const belowTop = (heading: Locator) =>
+  heading.evaluate(async (element) => {
+    const content = element.closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  });
+
+test.describe('contents and find on the package insert', () => {
+  test('"目录" lists every section, jumps to the one tapped and marks where the reader is', async ({
+    page,
+  }) => {
+    await openInsert(page);
+    await detail(page).getByRole('button', { name: '目录' }).click();
+    const entries = sheet(page).locator('button.entry');
+    await expect(entries).toHaveText(sections.map(({ name }) => name));
+    await expect(sheet(page).locator('[aria-current="location"]')).toHaveText(sections[0].name);
+
+    const target = 20;
+    await entries.nth(target).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const heading = detail(page).locator('.list .title').nth(target);
+    await expect.poll(() => belowTop(heading)).toBeLessThan(2);
+    expect(await belowTop(heading)).toBeGreaterThan(-2);
+    // A screen reader goes on from the heading.
+    await expect(heading).toBeFocused();
+
+    await detail(page).getByRole('button', { name: '目录' }).click();
+    await expect(sheet(page).locator('[aria-current="location"]')).toHaveText(
+      sections[target].name,
+    );
+    await sheet(page).getByText('关闭').click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('"查找" highlights every match, steps through them and closes with "完成"', async ({
+    page,
+  }) => {
+    await openInsert(page);
+    const block = detail(page).locator('cmpt-markup-root').first();
+    const markupBefore = await block.evaluate((root) => root.shadowRoot!.innerHTML);
+    await detail(page).getByRole('button', { name: '查找' }).click();
+    const field = findBar(page).getByRole('searchbox', { name: '查找' });
+    await expect(field).toBeFocused();
+
+    // The name also stands once above the insert, under the title bar.
+    const count = occurrences(insertText, '阿莫西林') + 1;
+    await field.fill('阿莫西林');
+    await expect(status(page)).toHaveText(`第 1 / ${count} 处`);
+    expect(await highlighted(page)).toEqual({ all: count, current: 1 });
+
+    await field.press('Enter');
+    await expect(status(page)).toHaveText(`第 2 / ${count} 处`);
+    await findBar(page).getByRole('button', { name: '下一处' }).click();
+    await expect(status(page)).toHaveText(`第 3 / ${count} 处`);
+    await expect.poll(() => currentInView(page)).toBe(true);
+    for (let i = 0; i < 3; i++) await findBar(page).getByRole('button', { name: '上一处' }).click();
+    await expect(status(page)).toHaveText(`第 ${count} / ${count} 处`);
+    await expect.poll(() => currentInView(page)).toBe(true);
+    await field.press('Shift+Enter');
+    await expect(status(page)).toHaveText(`第 ${count - 1} / ${count} 处`);
+
+    // The markup is read as drawn: across subscripts, within table cells, never across them.
+    const cases: [string, number][] = [
+      ['C16H19', occurrences(insertText, 'c16h19')],
+      ['c16h19', occurrences(insertText, 'c16h19')],
+      ['0.25g单次口服', occurrences(insertText, '0.25g单次口服')],
+    ];
+    for (const [typed, expected] of cases) {
+      expect(expected, typed).toBeGreaterThan(0);
+      await field.fill(typed);
+      await expect(status(page)).toHaveText(`第 1 / ${expected} 处`);
+    }
+    for (const typed of ['药代动力学参数0.25g', '没有这个词']) {
+      await field.fill(typed);
+      await expect(status(page)).toHaveText('没有找到');
+      expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
+      await expect(findBar(page).getByRole('button', { name: '下一处' })).toBeDisabled();
+    }
+    expect(await block.evaluate((root) => root.shadowRoot!.innerHTML)).toBe(markupBefore);
+
+    await field.fill('阿莫西林');
+    await expect(status(page)).toHaveText(`第 1 / ${count} 处`);
+    await findBar(page).getByText('完成').click();
+    await expect(field).toHaveCount(0);
+    expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
+  });
+
+  test('matches follow the view: another view is searched again as it shows', async ({ page }) => {
+    await openInsert(page);
+    await detail(page).getByRole('button', { name: '查找' }).click();
+    await findBar(page).getByRole('searchbox').fill('药代动力学');
+    // Its section's title counts too.
+    const count = occurrences(insertText, '药代动力学') + 1;
+    await expect(status(page)).toHaveText(`第 1 / ${count} 处`);
+    await detail(page).getByText('药物详情').click();
+    await expect(status(page)).toHaveText('没有找到');
+    await detail(page).getByText('详版说明书').click();
+    await expect(status(page)).toHaveText(`第 1 / ${count} 处`);
+  });
+});
+
+test.describe('copy and share', () => {
+  const source = `来自传染病知识库 · 智能药典 · ${amoxicillin.companyName} · 详版说明书`;
+
+  test('"分享" hands title, excerpt and source to the share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await openInsert(page);
+    await detail(page).getByRole('button', { name: '分享' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toHaveLength(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { shared: ShareData[] }).shared,
+    );
+    expect(shared.title).toBe(amoxicillin.showName);
+    const [title, excerpt, from] = shared.text!.split('\n\n');
+    expect(title).toBe(amoxicillin.showName);
+    expect(excerpt).toContain('【商品名】');
+    expect(excerpt.length).toBeLessThanOrEqual(161);
+    expect(from).toBe(source);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('without a share sheet, "分享" copies the same text and says "已复制"', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openInsert(page);
+    await detail(page).getByRole('button', { name: '分享' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('已复制');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`${amoxicillin.showName}\n\n`)).toBe(true);
+    expect(copied.endsWith(`\n\n${source}`)).toBe(true);
+  });
+
+  test('a share sheet closed without choosing copies nothing and says nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async () => {
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await openInsert(page);
+    await page.evaluate(() => navigator.clipboard.writeText('之前的内容'));
+    await detail(page).getByRole('button', { name: '分享' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容');
+  });
+
+  test('the text of the insert, also inside its markup blocks, can be selected on a phone', async ({
+    page,
+  }) => {
+    await openInsert(page);
+    // As on a phone, where Ionic turns selection off for the whole app.
+    await page.evaluate(() => document.documentElement.classList.add('plt-mobile'));
+    const paragraph = detail(page).locator('cmpt-markup-root').nth(6).locator('p').first();
+    await paragraph.click({ clickCount: 3 });
+    const selected = await page.evaluate(() => document.getSelection()!.toString().trim());
+    expect(selected).toBe((await paragraph.textContent())!.trim());
+  });
+});
