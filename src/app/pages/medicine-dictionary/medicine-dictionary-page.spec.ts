@@ -160,21 +160,31 @@ describe('category screens', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('medicine list: a failed list shows "加载失败" with its reason and asks again only on "重新加载"', async () => {
-    const fixture = open(MedicineListPage, leaf);
-    const host = fixture.nativeElement as HTMLElement;
-    http.expectOne(listUrl).error(new ProgressEvent('error'));
-    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
-    fixture.detectChanges();
-    expect(texts(host, '.failure p')).toEqual(['加载失败', reasons.connection]);
-    http.expectNone(listUrl);
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['lost', (r) => r.error(new ProgressEvent('error')), reasons.connection],
+    [
+      'whose detailList is no list',
+      (r) => r.flush({ code: 200, data: { detailList: { id: 1 } } }),
+      reasons.service,
+    ],
+  ])(
+    'medicine list: a list %s shows "加载失败" with its reason and asks again only on "重新加载"',
+    async (_name, fail, reason) => {
+      const fixture = open(MedicineListPage, leaf);
+      const host = fixture.nativeElement as HTMLElement;
+      fail(http.expectOne(listUrl));
+      await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
+      fixture.detectChanges();
+      expect(texts(host, '.failure p')).toEqual(['加载失败', reason]);
+      http.expectNone(listUrl);
 
-    host.querySelector<HTMLElement>('.failure ion-button')!.click();
-    http
-      .expectOne(listUrl)
-      .flush({ code: 200, data: { detailList: [{ id: 1, showName: '异烟肼片' }] } });
-    fixture.detectChanges();
-    expect(labels(host)).toEqual(['异烟肼片']);
-    expect(host.querySelector('.failure')).toBeNull();
-  });
+      host.querySelector<HTMLElement>('.failure ion-button')!.click();
+      http
+        .expectOne(listUrl)
+        .flush({ code: 200, data: { detailList: [{ id: 1, showName: '异烟肼片' }] } });
+      fixture.detectChanges();
+      expect(labels(host)).toEqual(['异烟肼片']);
+      expect(host.querySelector('.failure')).toBeNull();
+    },
+  );
 });

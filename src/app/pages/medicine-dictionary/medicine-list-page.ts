@@ -7,8 +7,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
-import { MedicineListProvider } from '../../services/medicine/medicine-list-provider';
+import { MedicineListProvider, listPath } from '../../services/medicine/medicine-list-provider';
 import { Medicine, MedicineCategory } from '../../services/medicine/medicine-records';
+import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { LoadView } from '../../shell/load-view';
@@ -49,9 +50,13 @@ export class MedicineListPage implements OnInit {
     this.overlay.run(
       this.list,
       () =>
-        this.medicineListProvider
-          .getMedicineListByCategoryId(this.category().id)
-          .pipe(map((envelope) => medicineListOf(envelope, this.log.warn))),
+        this.medicineListProvider.getMedicineListByCategoryId(this.category().id).pipe(
+          map((envelope) => {
+            const list = medicineListOf(envelope, this.log.warn);
+            if (list === null) throw new ServiceFailure('unreadable', listPath, envelope);
+            return list;
+          }),
+        ),
       '药物列表',
     );
   }

@@ -24,10 +24,10 @@ describe('medicine answers', () => {
     [
       'a detailList that is no list',
       { data: { detailList: { id: 1 } } },
-      [],
+      null,
       ['药物列表的 data.detailList 不是数组'],
     ],
-    ['data that is no object', { data: [drug] }, [], ['药物列表的 data 不是对象']],
+    ['data that is no object', { data: [drug] }, null, ['药物列表的 data 不是对象']],
   ])('medicineListOf with %s', (_name, envelope, list, warnings) => {
     expect(medicineListOf(envelope as ResponseEnvelope, warn)).toEqual(list);
     expect(warned()).toEqual(warnings);

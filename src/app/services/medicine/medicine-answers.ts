@@ -17,20 +17,16 @@ function rowsOf<T>(
   return readRows(list, read, { name, answer: envelope, absentIsEmpty: true }, warn)?.rows ?? [];
 }
 
-/** The medicines of a category, at `data.detailList`. */
-export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] {
+/** The medicines of a category, at `data.detailList`; null, with a warning, when they cannot be read. */
+export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
   const data = envelope.data;
   if (data !== undefined && data !== null && !isRecord(data)) {
     warn('药物列表的 data 不是对象', envelope);
-    return [];
+    return null;
   }
-  return rowsOf(
-    isRecord(data) ? ownField(data, 'detailList') : undefined,
-    readMedicine,
-    '药物列表的 data.detailList',
-    envelope,
-    warn,
-  );
+  const place = { name: '药物列表的 data.detailList', answer: envelope, absentIsEmpty: true };
+  const list = isRecord(data) ? ownField(data, 'detailList') : undefined;
+  return readRows(list, readMedicine, place, warn)?.rows ?? null;
 }
 
 /** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj`. */
