@@ -7,7 +7,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
  */
 // It stands in for Ionic's own wrapper, so it takes the element's name.
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: 'ion-back-button' })
+@Directive({ selector: 'ion-back-button', host: { 'aria-label': '返回' } })
 export class BackButton {
   constructor() {
     defineCustomElement();

@@ -21,6 +21,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { Infection, PageFilter } from '../../services/infection-records';
@@ -61,6 +62,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     IonHeader,
     IonToolbar,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonList,
     IonItem,

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
@@ -34,6 +35,7 @@ import { OfflineBar } from '../../shell/offline-bar';
     BackButton,
     IonTitle,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     MedicineList,
     GlobalSearchRow,

@@ -21,6 +21,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type {
   InfiniteScrollCustomEvent,
@@ -69,6 +70,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: true };
     IonHeader,
     IonToolbar,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonRefresher,
     IonRefresherContent,
