@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { environment } from '../../environments/environment';
+import { readableMarkup } from './readable-markup';
 
 /**
  * Where service pictures may come from besides the app itself and `data:`: the three services and
@@ -61,6 +62,7 @@ function servicePurifier(): Purifier {
         node.removeAttribute(name);
     }
     if (tag === 'img') node.setAttribute('referrerpolicy', 'no-referrer');
+    readableMarkup(node);
   });
   return (purifier = own);
 }

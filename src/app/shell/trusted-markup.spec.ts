@@ -12,8 +12,38 @@ describe('TrustedMarkup', () => {
   it.each([
     [
       'inline styles, classes and ids',
-      '<p style="color: red" class="a" id="b">t</p>',
-      '<p style="color: red" class="a" id="user-content-b">t</p>',
+      '<p style="font-weight: bold" class="a" id="b">t</p>',
+      '<p style="font-weight: bold" class="a" id="user-content-b">t</p>',
+    ],
+    [
+      'a text colour, for the theme to keep readable',
+      '<span style="color:#e67e22;font-weight:bold">t</span>',
+      '<span style="font-weight: bold; --service-colour: rgb(230, 126, 34);">t</span>',
+    ],
+    [
+      'a background colour as it was',
+      '<span style="background-color: yellow">t</span>',
+      '<span style="background-color: yellow">t</span>',
+    ],
+    [
+      'a picture with its own text',
+      '<img src="a.png" alt="结构式">',
+      '<img src="a.png" alt="结构式" referrerpolicy="no-referrer">',
+    ],
+    [
+      'a picture with a title, named by it',
+      '<img src="a.png" title="结构式">',
+      '<img src="a.png" title="结构式" referrerpolicy="no-referrer" alt="结构式">',
+    ],
+    [
+      'a picture with no text, named a picture',
+      '<img src="a.png">',
+      '<img src="a.png" referrerpolicy="no-referrer" alt="图片">',
+    ],
+    [
+      'a decorative picture, still decorative',
+      '<img src="a.png" alt="">',
+      '<img src="a.png" alt="" referrerpolicy="no-referrer">',
     ],
     [
       'a table with its cell attributes',
@@ -32,8 +62,8 @@ describe('TrustedMarkup', () => {
     ],
     [
       'a picture, without its event attribute',
-      '<img src="a.jpg" width="20" onerror="alert(1)">',
-      '<img src="a.jpg" width="20" referrerpolicy="no-referrer">',
+      '<img src="a.jpg" width="20" alt="" onerror="alert(1)">',
+      '<img src="a.jpg" width="20" alt="" referrerpolicy="no-referrer">',
     ],
     ['a link, without its javascript: address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['text, without its script', '<script>alert(1)</script><b>b</b>', '<b>b</b>'],
@@ -56,12 +86,12 @@ describe('TrustedMarkup', () => {
     [
       'names, prefixed so that none stands for a document property',
       '<img name="getElementById" src="a.png"><a name="cookie">c</a>',
-      '<img src="a.png" name="user-content-getElementById" referrerpolicy="no-referrer"><a name="user-content-cookie">c</a>',
+      '<img src="a.png" name="user-content-getElementById" referrerpolicy="no-referrer" alt="图片"><a name="user-content-cookie">c</a>',
     ],
     [
       'pictures from the services and data:, not from elsewhere',
-      '<img src="http://127.0.0.1:3100/medicine/p.png"><img src="data:image/png;base64,AA=="><img src="https://tracker.example/p.gif"><img srcset="https://tracker.example/a.png 2x">',
-      '<img src="http://127.0.0.1:3100/medicine/p.png" referrerpolicy="no-referrer"><img src="data:image/png;base64,AA==" referrerpolicy="no-referrer"><img referrerpolicy="no-referrer"><img referrerpolicy="no-referrer">',
+      '<img src="http://127.0.0.1:3100/medicine/p.png" alt=""><img src="data:image/png;base64,AA==" alt=""><img src="https://tracker.example/p.gif" alt=""><img srcset="https://tracker.example/a.png 2x" alt="">',
+      '<img src="http://127.0.0.1:3100/medicine/p.png" alt="" referrerpolicy="no-referrer"><img src="data:image/png;base64,AA==" alt="" referrerpolicy="no-referrer"><img alt="" referrerpolicy="no-referrer"><img alt="" referrerpolicy="no-referrer">',
     ],
   ])('keeps %s', (_name, markup, expected) => {
     expect(shown(markup)).toBe(expected);

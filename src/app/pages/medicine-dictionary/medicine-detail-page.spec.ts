@@ -95,7 +95,10 @@ describe('MedicineDetailPage', () => {
     answer('detail', detailOf(true));
     expect(texts('.medicine-content h2')).toEqual(['主要成分', '注意事项']);
     const [, precautions] = markupRoots(el(), '.medicine-content');
-    expect(precautions.querySelector<HTMLElement>('p')?.style.color).toBe('rgb(192, 57, 43)');
+    // The service's colour reaches the theme, which keeps it readable.
+    expect(
+      precautions.querySelector<HTMLElement>('p')?.style.getPropertyValue('--service-colour'),
+    ).toBe('rgb(192, 57, 43)');
     expect(texts('.grid .column')).toEqual(['药物详情', '详版说明书', '相互作用药']);
     await vi.waitFor(() => expect(dismissed).toBe(1));
   });
