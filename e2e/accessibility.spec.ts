@@ -1,0 +1,145 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { front, screens } from './screens';
+
+const wcag22aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The serious and critical faults axe finds on the page, each with the first places it found it. */
+async function seriousFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcag22aa).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      places: violation.nodes
+        .slice(0, 3)
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+    }));
+}
+
+/**
+ * Everything a finger can hit on the screen in front and on the tab bar, with its hit box. Ionic's
+ * controls are measured by their host, whose box is the hit box of the button inside; links in
+ * the running text of service markup are left out, as targets within a sentence.
+ */
+const tapTargets = (page: Page) =>
+  page.evaluate(() => {
+    const controls = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      '[role="button"]',
+      '[role="tab"]',
+      'ion-back-button',
+      'ion-button',
+      'ion-tab-button',
+      'ion-item[button]',
+    ].join(',');
+    const screen = document.querySelector(
+      'ion-tab:not(.tab-hidden) ion-nav > .ion-page:not(.ion-page-hidden)',
+    );
+    const bar = document.querySelector('ion-tab-bar');
+    return [
+      ...(screen?.querySelectorAll(controls) ?? []),
+      ...(bar?.querySelectorAll(controls) ?? []),
+    ]
+      .filter((element) => !element.closest('.rich-text'))
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        return {
+          target: `${element.tagName.toLowerCase()}.${[...element.classList].slice(0, 2).join('.')} "${name.slice(0, 12)}"`,
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+        };
+      })
+      .filter((target) => target.width > 0 && target.height > 0);
+  });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`every screen in the ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+
+    for (const screen of screens) {
+      test(`${screen.name}: no serious or critical fault`, async ({ page }) => {
+        await screen.open(page);
+        expect(await seriousFaults(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('tap targets of every screen', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: none under 44 × 44`, async ({ page }) => {
+      await screen.open(page);
+      const targets = await tapTargets(page);
+      expect(targets.length).toBeGreaterThan(0);
+      expect(targets.filter((target) => target.width < 44 || target.height < 44)).toEqual([]);
+    });
+  }
+});
+
+test.describe('text at twice the size on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const screen of screens) {
+    test(`${screen.name}: nothing but a table reaches past the screen's edge`, async ({ page }) => {
+      // The browser's own text size setting, as a reader sets it.
+      const browser = await page.context().newCDPSession(page);
+      await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await screen.open(page);
+      expect(
+        await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)),
+      ).toBe(32);
+      const overflow = await front(page).evaluate((root) => {
+        const width = document.documentElement.clientWidth;
+        // A line cut short on purpose (a one-line summary with its ellipsis) ends at its box.
+        const cutShort = (element: Element) => {
+          for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+            const clips = getComputedStyle(box).overflowX !== 'visible';
+            if (clips && box.getBoundingClientRect().right <= width + 1) return true;
+          }
+          return false;
+        };
+        const past = [...root.querySelectorAll('*')].filter((element) => {
+          if (element.closest('table')) return false;
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.right > width + 1 && !cutShort(element);
+        });
+        const tables = [...root.querySelectorAll('table')].filter(
+          (table) =>
+            table.scrollWidth > table.clientWidth + 1 &&
+            !['auto', 'scroll'].includes(getComputedStyle(table).overflowX),
+        );
+        return [...past, ...tables].map(
+          (element) => `${element.tagName.toLowerCase()}.${element.className}`,
+        );
+      });
+      expect(overflow).toEqual([]);
+    });
+  }
+});
+
+test('℃ and the other signs of the content draw in the app’s font', async ({ page }) => {
+  await page.goto('/');
+  const inked = await page.evaluate(async () => {
+    const family = getComputedStyle(document.body).fontFamily;
+    await document.fonts.load(`32px ${family}`, '℃μ≥²');
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    const ink = (sign: string) => {
+      context.clearRect(0, 0, 48, 48);
+      context.font = `32px ${family}`;
+      context.fillText(sign, 4, 36);
+      const { data } = context.getImageData(0, 0, 48, 48);
+      return data.filter((_, index) => index % 4 === 3 && data[index] > 0).length;
+    };
+    return Object.fromEntries(
+      ['℃', 'μ', '≥', '±', '²', '³', '×', '‰'].map((sign) => [sign, ink(sign)]),
+    );
+  });
+  for (const [sign, pixels] of Object.entries(inked)) expect(pixels, sign).toBeGreaterThan(20);
+});
