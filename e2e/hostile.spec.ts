@@ -220,7 +220,9 @@ test.describe('markup that would redress the app', () => {
         '<p style="color:#c0392b">正文</p><table><tr><td style="background:#eef">格</td></tr></table>',
     );
     const detail = page.locator(visible('page-medicine-detail'));
-    await expect(detail.getByText('正文')).toHaveCSS('color', 'rgb(192, 57, 43)');
+    // The colour stays the service's; the theme draws it at a lightness that reads on the page.
+    await expect(detail.getByText('正文')).toHaveCSS('--service-colour', 'rgb(192, 57, 43)');
+    await expect(detail.getByText('正文')).toHaveCSS('color', /^oklch\(0\.52 0\.17\d* 29\.\d+\)$/);
     await expect(detail.locator('td')).toHaveCSS('background-color', 'rgb(238, 238, 255)');
     await expect(
       detail.locator('cmpt-markup-block').locator('dialog, [popover], form, input, button'),
