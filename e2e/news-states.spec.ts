@@ -112,7 +112,7 @@ test.describe('news article states', () => {
   });
 });
 
-test.describe('the offline bar', () => {
+test.describe('offline', () => {
   test('says "网络已断开" under the title bar while offline, goes when the connection returns, and nothing is sent again by itself', async ({
     page,
     context,
@@ -126,8 +126,6 @@ test.describe('the offline bar', () => {
     const bar = news(page).locator('cmpt-offline-bar .bar');
     await expect(bar).toHaveCount(0);
     await news(page).locator('ion-searchbar input').click();
-    // The other tabs' code, fetched a second after start, is in before the connection goes.
-    await page.waitForTimeout(1500);
 
     await context.setOffline(true);
     await expect(bar).toHaveText('网络已断开');
@@ -147,5 +145,27 @@ test.describe('the offline bar', () => {
     expect(sent).toHaveLength(before);
     await news(page).locator('.failure ion-button').click();
     await expect(news(page).locator('.search-list .news').first()).toBeVisible();
+  });
+
+  test('code of the other tabs that cannot be fetched ahead fails quietly and comes when its tab is chosen', async ({
+    page,
+    expectedErrors,
+  }) => {
+    expectedErrors.push(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    await page.goto('/');
+    await expect(page.locator(visible('page-infection')).locator('ion-item').first()).toBeVisible();
+    // The tabs' code, fetched ahead a second after start, finds no connection.
+    const failed: string[] = [];
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      if (!/page-(medicine-dictionary|indexes|infection-news)"/.test(await response.text()))
+        return route.fulfill({ response });
+      failed.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await expect.poll(() => failed.length, { timeout: 5000 }).toBe(3);
+    await page.unroute('**/chunk-*.js');
+    await page.locator('ion-tab-button', { hasText: '智能药典' }).click();
+    await expect(page.locator(visible('page-medicine-dictionary'))).toBeVisible();
   });
 });

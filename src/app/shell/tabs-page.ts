@@ -22,6 +22,7 @@ import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion
 import { addIcons } from 'ionicons';
 import { home, informationCircle } from 'ionicons/icons';
 import { InfectionPage } from '../pages/infection/infection-page';
+import { DebugLog } from './debug-log';
 
 type Screen = Type<unknown>;
 
@@ -48,6 +49,7 @@ const loaded = (screen: Screen) => () => Promise.resolve(screen);
 })
 export class TabsPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly log = inject(DebugLog);
 
   // Tab 1 opens at start; the other roots arrive in their own chunks, fetched once the first list shows.
   readonly tab1Root = signal<Screen | null>(InfectionPage);
@@ -109,7 +111,18 @@ export class TabsPage {
       subscription.unsubscribe();
       this.host.removeEventListener('ionViewWillEnter', willEnter, true);
     });
-    afterNextRender(() => setTimeout(() => this.tabs.forEach((tab) => void tab.load()), 1000));
+    afterNextRender(() =>
+      setTimeout(() => this.tabs.forEach((tab) => void this.preload(tab)), 1000),
+    );
+  }
+
+  /** Fetches a tab's code ahead; code that did not come (offline) is fetched again when the tab is chosen. */
+  private async preload(tab: TabEntry): Promise<void> {
+    try {
+      await tab.load();
+    } catch (failure) {
+      this.log.warn(`标签页“${tab.title}”的代码未能预先载入`, failure);
+    }
   }
 
   protected async tabWillChange(name: string): Promise<void> {
