@@ -98,6 +98,27 @@ test.describe('tree tabs', () => {
   }
 });
 
+test('the dictionary tab\'s "取消" frees the tab bar at once, and its tree comes on "重新加载"', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const operation = treeTabs[0].operation;
+  const sent = count(page, operation);
+  await failOnce(page, operation, () => Promise.resolve());
+  await page.goto('/');
+  await tab(page, '智能药典').click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await page.locator('ion-loading').getByRole('button', { name: '取消' }).click();
+  await tab(page, '指标全书').click();
+  await expect(page.locator(visible('page-indexes')).locator('.tab').first()).toBeVisible();
+  await tab(page, '智能药典').click();
+  const screen = page.locator(visible('page-medicine-dictionary'));
+  await screen.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen.getByText('抗微生物药', { exact: true })).toBeVisible();
+  expect(sent).toHaveLength(2);
+});
+
 const medicineList = '/medicine/drug/findDrugListAnon';
 /** The medicines the stand-in files under 抗结核药. */
 const tuberculosisDrugs = (
