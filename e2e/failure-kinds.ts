@@ -49,14 +49,18 @@ export function countRequests(page: Page, operation: string): string[] {
   return sent;
 }
 
-/** Answers the first request to `operation` as `answer` does; later ones reach the stand-in. */
+/**
+ * Answers the first request to `operation` that `which` picks (by default the first of all) as
+ * `answer` does; the others reach the stand-in.
+ */
 export async function failOnce(
   page: Page,
   operation: string,
   answer: (route: Route) => Promise<void>,
+  which: (route: Route) => boolean = () => true,
 ): Promise<void> {
   let failures = 1;
   await page.route(`**${operation}`, (route) =>
-    failures-- > 0 ? answer(route) : route.continue(),
+    which(route) && failures-- > 0 ? answer(route) : route.continue(),
   );
 }

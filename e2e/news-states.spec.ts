@@ -13,38 +13,70 @@ const openNews = (page: Page) => page.locator('ion-tab-button', { hasText: '资�
 const answerWith = (route: Route, body: object) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
 
+/** The bodies of the news list requests: the normal list's and the search's. */
+function recordBodies(page: Page): { queryName?: string }[] {
+  const bodies: { queryName?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(LIST) && request.method() === 'PUT')
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+const searched = (body: { queryName?: string }) => body.queryName !== undefined;
+
+/** The two lists of the news screen: the normal list, and a search's results. */
+const lists = [
+  { name: 'the news list', rows: '.normal-list .news', search: false },
+  { name: 'a news search', rows: '.search-list .news', search: true },
+];
+
 test.describe('news list states', () => {
-  for (const { kind, reason, answer, wait } of kinds) {
-    test(`a first page lost to ${kind} says why, waits, and comes on "重新加载"`, async ({
-      page,
-      expectedErrors,
-    }) => {
-      expectedErrors.push(/Failed to load resource/);
-      if (wait) await page.clock.install();
-      const sent = countRequests(page, LIST);
-      await failOnce(page, LIST, answer);
-      await page.goto('/');
-      await openNews(page);
-      if (wait) {
-        // While it waits, the list is visibly on its way.
-        await expect(news(page).locator('cmpt-load-state .skeleton')).toBeVisible();
-        await wait(page);
-      }
+  for (const list of lists) {
+    for (const { kind, reason, answer, wait } of kinds) {
+      test(`${list.name}: a first page lost to ${kind} says why, waits, and comes on "重新加载"`, async ({
+        page,
+        expectedErrors,
+      }) => {
+        expectedErrors.push(/Failed to load resource/);
+        if (wait) await page.clock.install();
+        const bodies = recordBodies(page);
+        const mine = () => bodies.filter((body) => searched(body) === list.search);
+        await failOnce(
+          page,
+          LIST,
+          answer,
+          (route) => searched(route.request().postDataJSON()) === list.search,
+        );
+        await page.goto('/');
+        await openNews(page);
+        if (list.search) {
+          await expect(rows(page).first()).toBeVisible();
+          await news(page).locator('ion-searchbar input').click();
+          await news(page).locator('ion-searchbar input').fill('疫苗');
+          await news(page).locator('.bar-buttons .search').click();
+        }
+        if (wait) {
+          // While it waits, the list is visibly on its way.
+          await expect(news(page).locator('cmpt-load-state .skeleton')).toBeVisible();
+          await wait(page);
+        }
 
-      const failure = news(page).locator('cmpt-load-state [role=alert]');
-      await expect(failure).toContainText('加载失败');
-      await expect(failure).toContainText(reason);
-      await expect(news(page).locator('cmpt-progress .strip')).toBeHidden();
-      // The failure is said once, in place of the list, not again at its end.
-      await expect(news(page).locator('cmpt-list-end .failed')).toHaveCount(0);
-      await page.waitForTimeout(500);
-      expect(sent).toHaveLength(1);
+        const failure = news(page).locator('cmpt-load-state [role=alert]');
+        await expect(failure).toContainText('加载失败');
+        await expect(failure).toContainText(reason);
+        if (!list.search) await expect(news(page).locator('cmpt-progress .strip')).toBeHidden();
+        // The failure is said once, in place of the list, not again at its end.
+        await expect(news(page).locator('cmpt-list-end .failed')).toHaveCount(0);
+        await page.waitForTimeout(500);
+        expect(mine()).toHaveLength(1);
 
-      await failure.getByRole('button', { name: '重新加载' }).click();
-      await expect(rows(page).first()).toBeVisible();
-      await expect(failure).toHaveCount(0);
-      expect(sent.length).toBeGreaterThanOrEqual(2);
-    });
+        await failure.getByRole('button', { name: '重新加载' }).click();
+        await expect(news(page).locator(list.rows).first()).toBeVisible();
+        await expect(failure).toHaveCount(0);
+        expect(mine()[1]).toEqual(mine()[0]);
+      });
+    }
   }
 
   test('a list with no rows says "暂无内容"', async ({ page }) => {
