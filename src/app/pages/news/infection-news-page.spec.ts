@@ -256,6 +256,15 @@ describe('InfectionNewsPage', () => {
       expect(summary(read('items'))).toBe('p1×3');
     });
 
+    it('keeps the strip away after a failed first page, in search mode too, until asked again', () => {
+      run([['fail'], ['focus']]);
+      expect(read('stripFailed')).toBe(true);
+      run([['search'], ['answer', 2]]);
+      expect(read('stripFailed')).toBe(true);
+      run([['cancel'], ['retry']]);
+      expect(read('stripFailed')).toBe(false);
+    });
+
     it('completes the strip with the first answer and not before', () => {
       expect(read('loadProgress')).toBe(false);
       run([['answer', 3]]);

@@ -124,9 +124,9 @@ export class InfectionNewsPage {
   /** True in search mode. */
   protected readonly focus = signal(false);
   protected readonly loadProgress = signal(false);
-  protected readonly stripFailed = computed(
-    () => (this.focus() ? this.foundState() : this.newsState()).status === 'failed',
-  );
+  // The strip belongs to the first load of the screen: a search's idle state must not start it
+  // again after the normal list failed, where it would stop part-way.
+  protected readonly stripFailed = computed(() => this.newsState().status === 'failed');
 
   constructor() {
     this.detail();
