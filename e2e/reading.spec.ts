@@ -249,3 +249,94 @@ test.describe('copy and share', () => {
     expect(selected).toBe((await paragraph.textContent())!.trim());
   });
 });
+
+test.describe('the reading screens', () => {
+  /** The names of a screen's reading buttons, in order; Ionic hands each to its inner button. */
+  const tools = (page: Page, screen: string) =>
+    page.locator(visible(screen)).locator('cmpt-reading-tools').getByRole('button');
+  const labels = async (page: Page, screen: string) => {
+    await expect(tools(page, screen).last()).toHaveAccessibleName('分享');
+    return tools(page, screen).evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')),
+    );
+  };
+
+  test('long texts have contents, find and share; short ones share', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await page.goto('/');
+    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    const disease = page.locator(visible('page-infection-info'));
+    await expect(disease.locator('.parse2').first()).toBeVisible();
+    expect(await labels(page, 'page-infection-info')).toEqual(['目录', '查找', '分享']);
+
+    await disease.locator('.parse2 .more').first().click();
+    expect(await labels(page, 'page-infection-info-detail')).toEqual(
+      expect.arrayContaining(['查找', '分享']),
+    );
+    await page.locator(visible('page-infection-info-detail')).locator('ion-back-button').click();
+
+    await disease.locator('.herf').first().click();
+    expect(await labels(page, 'page-infection-drug')).toEqual(
+      expect.arrayContaining(['查找', '分享']),
+    );
+    await page.locator(visible('page-infection-drug')).locator('ion-back-button').click();
+
+    await disease.locator('.recommend .news').first().click();
+    const article = page.locator(visible('page-infection-news-info'));
+    const headline = (await article.locator('.headline').textContent())!.trim();
+    expect(await labels(page, 'page-infection-news-info')).toEqual(
+      expect.arrayContaining(['查找', '分享']),
+    );
+    // The headline above the article is shared once, as the title.
+    await article.getByRole('button', { name: '分享' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toHaveLength(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { shared: ShareData[] }).shared,
+    );
+    expect(shared.title).toBe(headline);
+    const [title, excerpt, from] = shared.text!.split('\n\n');
+    expect(title).toBe(headline);
+    expect(excerpt.startsWith(headline)).toBe(false);
+    expect(from.startsWith('来自传染病知识库 · 资讯')).toBe(true);
+
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: '指标全书' }).click();
+    await page.locator(visible('page-indexes')).locator('.template').first().click();
+    await page.locator(visible('page-indexes-info')).locator('ion-item').first().click();
+    expect(await labels(page, 'page-indexes-info-detail')).toEqual(['分享']);
+  });
+
+  test("a medicine's interaction is shared with both names", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await openInsert(page);
+    await detail(page).getByText('相互作用药').click();
+    await detail(page).locator('cmpt-medicine-interaction-list ion-item').first().click();
+    const pair = page.locator(visible('page-medicine-interaction-detail'));
+    expect(await labels(page, 'page-medicine-interaction-detail')).toEqual(['分享']);
+    await pair.getByRole('button', { name: '分享' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toHaveLength(1);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { shared: ShareData[] }).shared,
+    );
+    expect(shared.title).toMatch(/^阿莫西林 与 \S/);
+    expect(shared.text!.endsWith('来自传染病知识库 · 智能药典 · 相互作用')).toBe(true);
+  });
+});
