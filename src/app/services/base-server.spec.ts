@@ -29,6 +29,10 @@ describe('BaseServer request signature', () => {
 
   afterEach(() => http.verify());
 
+  // A signed request waits for the cipher's own chunk.
+  const signedRequest = () =>
+    vi.waitFor(() => http.expectOne('http://svc/base/infection/read/list'));
+
   const options = (extra: Partial<RequestOptions>): RequestOptions => ({
     serverUrl: 'http://svc/base/',
     url: 'infection/read/list',
@@ -43,11 +47,11 @@ describe('BaseServer request signature', () => {
       { param: { _h: 'old', _timestamp: 1, id: 3 } },
       { id: 3 },
     ],
-  ])('signs %s when asked to, with the operation path alone', (_, extra, kept) => {
+  ])('signs %s when asked to, with the operation path alone', async (_, extra, kept) => {
     const param = 'param' in extra ? structuredClone(extra.param) : undefined;
     const before = Date.now();
     server.request(options({ ...extra, needEncryption: true })).subscribe();
-    const body = http.expectOne('http://svc/base/infection/read/list').request.body;
+    const { body } = (await signedRequest()).request;
     const { _timestamp, _h, ...rest } = body;
     expect(rest).toEqual(kept);
     expect(_timestamp).toBeGreaterThanOrEqual(before);
@@ -66,12 +70,12 @@ describe('BaseServer request signature', () => {
     },
   );
 
-  it('sends the same signature again after a login confirmation', () => {
+  it('sends the same signature again after a login confirmation', async () => {
     let answer: unknown;
     server
       .request(options({ param: { id: 1 }, needEncryption: true }))
       .subscribe((a) => (answer = a));
-    const first = http.expectOne('http://svc/base/infection/read/list');
+    const first = await signedRequest();
     const signed = first.request.body;
     first.flush({ code: 401 });
     server.confirmLoginSuccess(true);

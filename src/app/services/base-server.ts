@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, Subject, take } from 'rxjs';
+import { Observable, Subject, defer, switchMap, take } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { getEncodedParam } from '../cipher/encoded-param';
-import { SignatureKeys } from '../cipher/signature-keys';
+import type { SignatureKeys } from '../cipher/signature-keys';
 import { RequestOptions, ResponseEnvelope } from './request-options';
 
 export const SIGNATURE_KEYS = new InjectionToken<SignatureKeys>('SIGNATURE_KEYS', {
@@ -27,14 +26,16 @@ export class BaseServer {
     const method = options.method ? options.method.toLowerCase() : 'put';
     // A copy: sent again after a login, the body must be the one first sent, whatever the caller changed.
     const plain = { ...options.param };
-    const param = options.needEncryption
-      ? getEncodedParam(options.url, plain, this.signatureKeys)
-      : plain;
     const address = trimAddress(options.serverUrl + options.url);
-    return this.http.request<ResponseEnvelope<T>>(method, address, {
-      body: param,
-      responseType: 'json',
-    });
+    const send = (body: object) =>
+      this.http.request<ResponseEnvelope<T>>(method, address, { body, responseType: 'json' });
+    if (!options.needEncryption) return send(plain);
+    // The cipher comes with the first request that is to be signed: the first screen signs none.
+    return defer(() => import('../cipher/encoded-param')).pipe(
+      switchMap(({ getEncodedParam }) =>
+        send(getEncodedParam(options.url, plain, this.signatureKeys)),
+      ),
+    );
   }
 
   /** Releases every request that waits for a login at this moment. */
