@@ -22,14 +22,17 @@ describe('InfectionPage', () => {
   let page: InfectionPage & Record<string, unknown>;
   let loader: { complete: ReturnType<typeof vi.fn> };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
+      imports: [InfectionPage],
       providers: [
         ...screenedHttp(),
         { provide: IonNav, useValue: { push: vi.fn() } },
         silentToasts(),
       ],
     });
+    // The search bar comes in a deferred block.
+    await TestBed.compileComponents();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(InfectionPage);
@@ -55,6 +58,16 @@ describe('InfectionPage', () => {
   const ids = (from: number, count: number) => rows(from, count).map((row) => row.id);
   const lost = () =>
     http.expectOne((r) => r.url.endsWith('infection/read/list')).error(new ProgressEvent('error'));
+
+  it('holds the place of the search bar with a stand-in until page 1 is answered', async () => {
+    const bar = () => fixture.nativeElement.querySelector('ion-searchbar');
+    const standIn = () => fixture.nativeElement.querySelector('.search-stand-in');
+    fixture.detectChanges();
+    expect([bar(), standIn()?.textContent.trim()]).toEqual([null, '请输入搜索内容']);
+    answer({ code: 200, rows: rows(1, 10) });
+    await fixture.whenStable();
+    expect([bar()?.getAttribute('placeholder'), standIn()]).toEqual(['请输入搜索内容', null]);
+  });
 
   it('asks for page 1 on creation and pages on with the loader', () => {
     expect(status()).toBe('waiting');

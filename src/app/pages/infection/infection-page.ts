@@ -14,6 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,6 +25,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { searchOutline } from 'ionicons/icons';
 import { Infection, PageFilter } from '../../services/infection-records';
 import { readInfection } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
@@ -63,6 +65,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     IonToolbar,
     IonSearchbar,
     SearchbarNames,
+    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -101,6 +104,12 @@ export class InfectionPage {
   protected readonly state = computed(() => listState(this.list(), this.items()));
   protected readonly end = computed(() => listEnd(this.list(), this.searchText()));
   protected readonly loaderEnabled = computed(() => this.end() === 'loader');
+  /**
+   * The search bar's code comes once the first page has been answered (or tapped before), so that it
+   * does not hold the first rows back; until then a stand-in drawn like it holds its place.
+   */
+  protected readonly settled = computed(() => this.state().status !== 'waiting');
+  protected readonly searchIcon = searchOutline;
 
   constructor() {
     this.more();
