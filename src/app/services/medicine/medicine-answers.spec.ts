@@ -36,6 +36,7 @@ describe('medicine answers', () => {
   it.each([
     ['a list', { data: { obj: { detailList: [pair] } } }, [pair]],
     ['no detailList', { data: { obj: {} } }, []],
+    ['a detailList that is no list', { data: { obj: { detailList: 'x' } } }, null],
     ['data.obj null', { data: { obj: null } }, null],
     ['no data.obj', { data: { detailList: [pair] } }, null],
     ['data null', { data: null }, null],
@@ -47,6 +48,12 @@ describe('medicine answers', () => {
     ['rows', { data: { obj: { rows: [drug] } } }, [drug], []],
     ['empty rows', { data: { obj: { rows: [] } } }, [], []],
     ['no rows', { data: { obj: { total: 0 } } }, [], []],
+    [
+      'rows that are no list',
+      { data: { obj: { rows: { id: 1 } } } },
+      null,
+      ['药物搜索的 data.obj.rows 不是数组'],
+    ],
     ['no data.obj', { data: { rows: [drug] } }, null, ['药物搜索的 data.obj 缺失']],
     ['no data', { code: 200 }, null, ['药物搜索的 data.obj 缺失']],
   ])('searchRowsOf with %s', (_name, envelope, rows, warnings) => {

@@ -6,15 +6,15 @@ import { readMedicine, readMedicineInteraction } from './medicine-readers';
 import { ownField } from '../record-fields';
 import { Medicine, MedicineInteraction } from './medicine-records';
 
-/** A list inside an answer: absent or null means none; one that cannot be read gives none too. */
+/** A list inside an answer: absent or null means none; one that is no list cannot be read (null). */
 function rowsOf<T>(
   list: unknown,
   read: RowReader<T>,
   name: string,
   envelope: ResponseEnvelope,
   warn: Warn,
-): T[] {
-  return readRows(list, read, { name, answer: envelope, absentIsEmpty: true }, warn)?.rows ?? [];
+): T[] | null {
+  return readRows(list, read, { name, answer: envelope, absentIsEmpty: true }, warn)?.rows ?? null;
 }
 
 /** The medicines of a category, at `data.detailList`; null, with a warning, when they cannot be read. */
@@ -24,12 +24,11 @@ export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine
     warn('药物列表的 data 不是对象', envelope);
     return null;
   }
-  const place = { name: '药物列表的 data.detailList', answer: envelope, absentIsEmpty: true };
   const list = isRecord(data) ? ownField(data, 'detailList') : undefined;
-  return readRows(list, readMedicine, place, warn)?.rows ?? null;
+  return rowsOf(list, readMedicine, '药物列表的 data.detailList', envelope, warn);
 }
 
-/** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj`. */
+/** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj` or no list there. */
 export function interactionListOf(
   envelope: ResponseEnvelope,
   warn: Warn,
@@ -47,7 +46,7 @@ export function interactionListOf(
   );
 }
 
-/** The found medicines at `data.obj.rows`, or null, with a warning, when there is no `data.obj`. */
+/** The found medicines at `data.obj.rows`, or null, with a warning, when there is no `data.obj` or no list there. */
 export function searchRowsOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
   const obj = dataObj(envelope);
   if (obj === null) {
