@@ -155,6 +155,7 @@ test.describe('contents and find on the package insert', () => {
     await findBar(page).getByText('完成').click();
     await expect(field).toHaveCount(0);
     expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
+    await expect(detail(page).getByRole('button', { name: '查找' })).toBeFocused();
   });
 
   test('matches follow the view: another view is searched again as it shows', async ({ page }) => {
@@ -169,6 +170,32 @@ test.describe('contents and find on the package insert', () => {
     await detail(page).getByText('详版说明书').click();
     await expect(status(page)).toHaveText(`第 1 / ${count} 处`);
   });
+});
+
+test('a find bar left open keeps its highlights while another screen finds and closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator(visible('page-infection')).locator('ion-item').first().click();
+  const disease = page.locator(visible('page-infection-info'));
+  await expect(disease.locator('.parse2').first()).toBeVisible();
+  await disease.getByRole('button', { name: '查找' }).click();
+  // The first letters of the disease's first fact: a word the screen certainly holds.
+  const word = (await disease.locator('.parse1 .value').first().textContent())!.trim().slice(0, 2);
+  await disease.locator('cmpt-find-bar').getByRole('searchbox').fill(word);
+  await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
+  const before = await highlighted(page);
+  expect(before.all).toBeGreaterThan(0);
+
+  await disease.locator('.parse2 .more').first().click();
+  const section = page.locator(visible('page-infection-info-detail'));
+  await section.getByRole('button', { name: '查找' }).click();
+  await section.locator('cmpt-find-bar').getByRole('searchbox').fill('的');
+  await section.locator('cmpt-find-bar').getByText('完成').click();
+  expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
+  await section.locator('ion-back-button').click();
+  await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
+  await expect.poll(() => highlighted(page)).toEqual(before);
 });
 
 test.describe('copy and share', () => {

@@ -8,6 +8,7 @@ import {
   computed,
   effect,
   inject,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -51,12 +52,24 @@ export class FindBar {
     return count === 0 ? '没有找到' : `第 ${this.current() + 1} / ${count} 处`;
   });
   /** The text changes under an open bar (a view loads, a section opens): search it again. */
-  private readonly watcher = new MutationObserver(() => this.search());
+  private readonly watcher = new MutationObserver(() => this.search(true));
+  /** Told when the bar closes, so that the focus can go back to what opened it. */
+  readonly closed = output();
 
   constructor() {
     addIcons({ chevronUp, chevronDown });
-    effect(() => this.show(this.matches(), this.current()));
-    inject(DestroyRef).onDestroy(() => this.close());
+    effect(() => this.paint(this.matches(), this.current()));
+    // Highlights belong to the document: another screen's find bar may have taken them meanwhile.
+    const repaint = () => this.paint(this.matches(), this.current());
+    afterNextRender(() =>
+      this.host.nativeElement.closest('.ion-page')?.addEventListener('ionViewWillEnter', repaint),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      this.host.nativeElement
+        .closest('.ion-page')
+        ?.removeEventListener('ionViewWillEnter', repaint);
+      this.clear();
+    });
   }
 
   open(): void {
@@ -73,6 +86,30 @@ export class FindBar {
   }
 
   close(): void {
+    this.clear();
+    this.closed.emit();
+  }
+
+  /** Each keystroke searches again: a walk over the text is quick even for the longest insert. */
+  protected typed(value: string): void {
+    this.query.set(value);
+    this.search(false);
+    this.revealCurrent();
+  }
+
+  protected step(by: 1 | -1): void {
+    const count = this.matches().length;
+    if (count === 0) return;
+    this.current.set((this.current() + by + count) % count);
+    this.revealCurrent();
+  }
+
+  protected keyed(event: KeyboardEvent): void {
+    if (event.key === 'Enter') this.step(event.shiftKey ? -1 : 1);
+    if (event.key === 'Escape') this.close();
+  }
+
+  private clear(): void {
     this.watcher.disconnect();
     highlights()?.delete(allMatches);
     highlights()?.delete(currentMatch);
@@ -82,44 +119,31 @@ export class FindBar {
     this.current.set(0);
   }
 
-  /** Each keystroke searches again: a walk over the text is quick even for the longest insert. */
-  protected typed(value: string): void {
-    this.query.set(value);
-    this.search();
-  }
-
-  protected step(by: 1 | -1): void {
-    const count = this.matches().length;
-    if (count > 0) this.current.set((this.current() + by + count) % count);
-  }
-
-  protected keyed(event: KeyboardEvent): void {
-    if (event.key === 'Enter') this.step(event.shiftKey ? -1 : 1);
-    if (event.key === 'Escape') this.close();
-  }
-
-  private search(): void {
+  /** `keepPlace`: the text changed under the reader, who stays at the same match where it still is. */
+  private search(keepPlace: boolean): void {
     const root = readingRoot(this.host.nativeElement);
     if (!root) return;
     const ranges = findRanges(root, this.query(), notShown).filter((range) => inView(range, root));
     this.matches.set(ranges);
-    this.current.set(0);
+    this.current.set(keepPlace ? Math.max(0, Math.min(this.current(), ranges.length - 1)) : 0);
   }
 
-  private show(matches: readonly Range[], current: number): void {
+  private paint(matches: readonly Range[], current: number): void {
     const registry = highlights();
     const focused = matches[current];
     if (registry) {
       registry.set(allMatches, new Highlight(...matches));
       registry.set(currentMatch, new Highlight(...(focused ? [focused] : [])));
-    }
-    if (!focused) return;
-    if (!registry) {
+    } else if (focused) {
       // Without highlights the current match is at least selected.
       document.getSelection()?.removeAllRanges();
       document.getSelection()?.addRange(focused);
     }
+  }
+
+  private revealCurrent(): void {
+    const focused = this.matches()[this.current()];
     const root = readingRoot(this.host.nativeElement);
-    if (root) void reveal(focused, root);
+    if (focused && root) void reveal(focused, root);
   }
 }

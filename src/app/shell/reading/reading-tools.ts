@@ -8,6 +8,7 @@ import {
   afterNextRender,
   computed,
   createEnvironmentInjector,
+  effect,
   inject,
   input,
   signal,
@@ -65,6 +66,14 @@ export class ReadingTools {
 
   constructor() {
     addIcons({ listOutline, searchOutline, shareOutline });
+    // Once the find bar closes, the focus goes back to "查找" instead of being lost with the bar.
+    effect((onCleanup) => {
+      const closed = this.findBar()?.closed.subscribe(() => {
+        const button = this.host.nativeElement.querySelector<HTMLElement>('.find');
+        (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+      });
+      onCleanup(() => closed?.unsubscribe());
+    });
     // Headings come and go with the text (a view loads, another is chosen).
     let frame = 0;
     const watcher = new MutationObserver(() => {
