@@ -192,6 +192,29 @@ export const screens: readonly Screen[] = [
       medicineView(page, '详版说明书', 'cmpt-medicine-detail-usage-information .list'),
   },
   {
+    name: 'package insert, finding',
+    open: async (page) => {
+      await medicineView(page, '详版说明书', 'cmpt-medicine-detail-usage-information .list');
+      const screen = page.locator(visible('page-medicine-detail'));
+      await screen.getByRole('button', { name: '查找' }).click();
+      await screen.locator('cmpt-find-bar').getByRole('searchbox').fill('阿莫西林');
+      await expect(screen.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
+    },
+  },
+  {
+    name: 'package insert, contents',
+    open: async (page) => {
+      await medicineView(page, '详版说明书', 'cmpt-medicine-detail-usage-information .list');
+      await page
+        .locator(visible('page-medicine-detail'))
+        .getByRole('button', { name: '目录' })
+        .click();
+      await expect(page.locator('cmpt-contents-sheet button.entry').first()).toBeVisible();
+      // The sheet has risen once it stands still.
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+    },
+  },
+  {
     name: 'interacting drugs',
     open: (page) => medicineView(page, '相互作用药', 'cmpt-medicine-interaction-list ion-item'),
   },
