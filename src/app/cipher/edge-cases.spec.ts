@@ -61,6 +61,14 @@ describe('edge cases of the signature and its cipher', () => {
       () => 'abcd',
     ],
     [
+      'a long text comes back whole, block for block as the short ones',
+      () => {
+        const long = `${PATH}${NOW}`.repeat(8);
+        return [decode(encode(long)), encode(long).slice(16 * 40, 16 * 41)];
+      },
+      () => [`${PATH}${NOW}`.repeat(8), encode(`${PATH}${NOW}`.repeat(8).slice(160, 164))],
+    ],
+    [
       'a hex text shorter than 16 digits gives the empty text',
       () => decode(encode('abcd').slice(0, 15)),
       () => '',

@@ -53,6 +53,8 @@ describe('strEncode and strDecode', () => {
     ['a space', ' ', 3],
     ['a full-width digit', '１', 20],
     ['a character in the ignored tail', 'x', 17],
+    ['a character after the last whole group', 'x', 32],
+    ['the first character beyond ASCII', '\u0080', 5],
   ])('refuse a hex text holding %s', (_, char, position) => {
     const hex = strEncode('abcdefgh', ...KEYS) + '0';
     const bad = hex.slice(0, position) + char + hex.slice(position + 1);

@@ -53,6 +53,14 @@ describe('readList', () => {
       ['新闻的 data 中有 1 项不是可用的记录，已略去'],
     ],
     ['the other field', { data: [{ id: 1 }] }, 'rows', false, null, ['新闻的 rows 不是数组']],
+    [
+      'an absent list, unreadable unless said',
+      {},
+      'rows',
+      undefined,
+      null,
+      ['新闻的 rows 不是数组'],
+    ],
     ['an absent list that may be', {}, 'data', true, { rows: [], sent: 0 }, []],
   ] as const)('reads %s', (_name, envelope, field, absentIsEmpty, expected, warnings) => {
     const warn = vi.fn();

@@ -23,6 +23,7 @@ describe('envelopeVerdict', () => {
     ['code 500', { code: 500 }, 'refuse'],
     ['no status at all', { data: {} }, 'refuse'],
     ['an empty text does not read as 200', { code: '' }, 'refuse'],
+    ['a list holding 200 does not read as 200', { code: [200] }, 'refuse'],
     ['a JSON array', [{ code: 200 }], 'unreadable'],
     ['the JSON value null', null, 'unreadable'],
     ['a bare number', 200, 'unreadable'],

@@ -40,9 +40,17 @@ describe('record readers', () => {
       { name: '青霉素', img: 'a.png', summary: 's', main: 'm' },
     ],
     ['medicine', readMedicine, { id: 1001, showName: '阿莫西林胶囊', companyName: '某药业' }],
-    ['interaction', readMedicineInteraction, { vsCnName1: '<b>甲</b>', mechanism: '抑制' }],
+    [
+      'interaction',
+      readMedicineInteraction,
+      { vsCnName1: '<b>甲</b>', mechanism: '抑制', influence: '<p>血药浓度升高</p>' },
+    ],
     ['interaction with drug ids', readMedicineInteraction, { vsCnName2: '乙', vsDrugIds: [2026] }],
-    ['indicator', readIndexRecord, { indexName: 'WBC', referenceValue: '4-10' }],
+    [
+      'indicator',
+      readIndexRecord,
+      { indexName: 'WBC', referenceValue: '4-10', clinicalSignificance: '增高见于细菌感染' },
+    ],
   ] as [string, (row: unknown) => unknown, object][])(
     'a %s keeps its declared fields and drops every other key',
     (_name, read, fields) => {
@@ -57,6 +65,7 @@ describe('record readers', () => {
 
   it.each([
     ['no object', readInfection, 'x', null],
+    ['null for a disease drug', readInfectionMedicine, null, null],
     ['an array', readMedicineInteraction, [{ mechanism: 'a' }], null],
     ['no id', readInfectionNews, { title: 't' }, null],
     ['an id that is an object', readInfection, { id: { v: 1 }, name: 'a' }, null],
@@ -139,12 +148,23 @@ describe('readCategoryTree', () => {
       1,
     ],
     [
+      'children that are an object count as one',
+      { id: 0, children: [{ id: 1, text: 'a', children: { id: 2 } }] },
+      1,
+    ],
+    [
       'absent and null children count as none',
       { id: 0, children: [{ id: 1, text: 'a', children: null }, { id: 2 }] },
       0,
     ],
   ])('%s', (_name, root, skipped) => {
     expect(readCategoryTree(root)?.skipped).toBe(skipped);
+  });
+
+  it('keeps a category without a name, named empty', () => {
+    expect(readCategoryTree({ id: 0, children: [{ id: 1 }] })?.root.children).toEqual([
+      { id: 1, text: '', children: [] },
+    ]);
   });
 
   it('walks 8000 levels without overflowing the stack and shows only the levels it allows', () => {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
@@ -255,5 +256,14 @@ describe('BaseServer.request', () => {
     const sent = TestBed.inject(HttpTestingController).expectOne(address);
     expect(sent.request.method).toBe(method);
     expect(sent.request.body).toEqual(body);
+  });
+});
+
+describe('the screener’s clocks', () => {
+  it.each([
+    ['the login wait', LOGIN_WAIT_MS, environment.loginWaitMs],
+    ['the request timeout', REQUEST_TIMEOUT_MS, environment.requestTimeoutMs],
+  ])('%s is the deployment’s own unless set', (_name, token, setting) => {
+    expect(TestBed.inject(token)).toBe(setting);
   });
 });

@@ -17,6 +17,21 @@ describe('failureReason', () => {
       '参数错误',
     ],
     [
+      'a refusal whose words are blank',
+      new ServiceFailure('refused', 'u', { code: 303, msg: '   ' }),
+      '服务暂时不可用，请稍后重试',
+    ],
+    [
+      'a refusal whose words are no text',
+      new ServiceFailure('refused', 'u', { code: 303, msg: 42 }),
+      '服务暂时不可用，请稍后重试',
+    ],
+    [
+      'a refusal without an answer',
+      new ServiceFailure('refused', 'u', null),
+      '服务暂时不可用，请稍后重试',
+    ],
+    [
       'a refusal without words',
       new ServiceFailure('refused', 'u', { code: 500, msg: '' }),
       '服务暂时不可用，请稍后重试',

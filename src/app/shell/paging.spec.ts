@@ -88,6 +88,21 @@ describe('the paging rule', () => {
       { rows: page(1), pageNum: 1, asking: null, failure: null },
     ],
     [
+      'drops a failure of a page not asked for',
+      [['ask'], ['arrive', 1, page(1)], ['fail', 2]],
+      { rows: page(1), asking: null, failure: null },
+    ],
+    [
+      'changes nothing on cancel with nothing on its way',
+      [['ask'], ['arrive', 1, page(1)], ['cancel']],
+      { rows: page(1), failure: null },
+    ],
+    [
+      'says why a refresh failed over a list that loaded empty',
+      [['ask'], ['arrive', 1, []], ['refresh'], ['fail', 1]],
+      { rows: [], asking: null, failure: reasons.connection },
+    ],
+    [
       'drops a page answer that a refresh overtook',
       [['ask'], ['arrive', 1, page(1)], ['ask'], ['refresh'], ['arrive', 2, page(2)]],
       { rows: page(1), asking: 1 },
@@ -133,6 +148,7 @@ describe('the paging rule', () => {
     expect(listEnd(list, '肝炎')).toBe('end');
     expect(listState(list, [])).toEqual({ status: 'empty' });
     expect(keepsSeeking(list, '')).toBe(false);
+    expect(keepsSeeking(course([['ask'], ['arrive', 1, page(1)]]), '  ')).toBe(false);
   });
 
   it.each<
@@ -157,6 +173,15 @@ describe('the paging rule', () => {
       'shown',
     ],
     ['filter while more may come', [['ask'], ['arrive', 1, page(1)]], '鼠疫', 'seeking', 'shown'],
+    ['a filter of blanks is none', [['ask'], ['arrive', 1, page(1)]], '  ', 'loader', 'shown'],
+    ['rows of an ended list', [['ask'], ['arrive', 1, ['1a']]], '', 'end', 'shown'],
+    [
+      'filter matching nothing while a refresh of the ended list is on its way',
+      [['ask'], ['arrive', 1, ['1a']], ['refresh']],
+      '鼠疫',
+      'end',
+      'shown',
+    ],
   ])('%s: the end and the state', (_name, steps, query, end, status) => {
     const list = course(steps);
     expect(listEnd(list, query)).toBe(end);

@@ -12,6 +12,8 @@ describe('reportIdReadsAsZero', () => {
     ['12', false],
     ['abc', false],
     [undefined, false],
+    [false, false],
+    [[], false],
   ])('%j: %s', (reportId, expected) => {
     expect(reportIdReadsAsZero(reportId)).toBe(expected);
   });

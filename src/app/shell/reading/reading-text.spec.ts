@@ -42,6 +42,32 @@ describe('readingText', () => {
     expect(readingText(fragment(html)).text).toBe(text);
   });
 
+  // A match must not run from one block into the next.
+  it.each([
+    ['div', 'p', 'li', 'dt', 'dd', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'blockquote'],
+    ['address', 'article', 'aside', 'figure', 'figcaption', 'header', 'footer', 'main', 'nav'],
+    ['section', 'ul', 'ol', 'dl'],
+  ])('%s and the blocks beside it stand on lines of their own', (...tags) => {
+    const html = tags.map((tag) => `<${tag}>${tag}</${tag}>`).join('');
+    expect(readingText(fragment(html)).text).toBe(tags.join('\n'));
+  });
+
+  it.each([
+    [
+      'a caption, a head, a body and a foot',
+      '<table><caption>表</caption><thead><tr><th>甲</th></tr></thead><tbody><tr><td>乙</td></tr></tbody><tfoot><tr><td>丙</td></tr></tfoot></table>',
+      '表\n甲\n乙\n丙',
+    ],
+    ['a rule and a picture', '上<hr>中<img alt="">下', '上\n中\n下'],
+    [
+      'what is drawn, not read',
+      '正<svg><text>图</text></svg><template>模</template><noscript>无</noscript><script>1</script>文',
+      '正文',
+    ],
+  ])('%s part the text', (_name, html, text) => {
+    expect(readingText(fragment(html)).text).toBe(text);
+  });
+
   it('ties every character but the line ends to its node and offset', () => {
     const root = fragment('<p>ab<b>cd</b></p><p>e</p>');
     const reading = readingText(root);
