@@ -118,6 +118,21 @@ test.describe('text at twice the size on the narrowest phone', () => {
         );
       });
       expect(overflow).toEqual([]);
+      // The title keeps room for a few characters and no button of its bar lies over it.
+      const title = await front(page)
+        .locator('ion-header ion-toolbar')
+        .first()
+        .evaluate((bar) => {
+          const text = bar.querySelector('ion-title')?.shadowRoot?.querySelector('.toolbar-title');
+          if (!text) return null;
+          const box = text.getBoundingClientRect();
+          const covering = [...bar.querySelectorAll('ion-back-button, ion-button, button')]
+            .map((button) => button.getBoundingClientRect())
+            .filter((b) => b.width > 0 && b.left < box.right - 1 && b.right > box.left + 1);
+          const room = box.width / parseFloat(getComputedStyle(text).fontSize);
+          return { covered: covering.length, room: room >= 2 };
+        });
+      if (title) expect(title).toEqual({ covered: 0, room: true });
     });
   }
 });
