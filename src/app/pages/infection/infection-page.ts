@@ -78,6 +78,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     GlobalSearchButton,
     GlobalSearchRow,
     OfflineBar,
+    // Each summary is a deferred block: its markup profile follows the first rows, not the first load.
     ServiceMarkup,
   ],
   templateUrl: './infection-page.html',
