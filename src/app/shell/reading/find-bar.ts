@@ -17,6 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { findStatus, keptPlace, stepped } from './find-steps';
 import { findRanges } from './reading-text';
 import { inView, notShown, readingRoot, reveal } from './reading-view';
 
@@ -46,11 +47,9 @@ export class FindBar {
   protected readonly query = signal('');
   protected readonly matches = signal<readonly Range[]>([]);
   protected readonly current = signal(0);
-  protected readonly status = computed(() => {
-    const count = this.matches().length;
-    if (this.query().trim() === '') return '';
-    return count === 0 ? '没有找到' : `第 ${this.current() + 1} / ${count} 处`;
-  });
+  protected readonly status = computed(() =>
+    findStatus(this.query(), this.matches().length, this.current()),
+  );
   /** The text changes under an open bar (a view loads, a section opens): search it again. */
   private readonly watcher = new MutationObserver(() => this.search(true));
   /** Told when the bar closes, so that the focus can go back to what opened it. */
@@ -98,9 +97,7 @@ export class FindBar {
   }
 
   protected step(by: 1 | -1): void {
-    const count = this.matches().length;
-    if (count === 0) return;
-    this.current.set((this.current() + by + count) % count);
+    this.current.set(stepped(this.current(), this.matches().length, by));
     this.revealCurrent();
   }
 
@@ -125,7 +122,7 @@ export class FindBar {
     if (!root) return;
     const ranges = findRanges(root, this.query(), notShown).filter((range) => inView(range, root));
     this.matches.set(ranges);
-    this.current.set(keepPlace ? Math.max(0, Math.min(this.current(), ranges.length - 1)) : 0);
+    this.current.set(keepPlace ? keptPlace(this.current(), ranges.length) : 0);
   }
 
   private paint(matches: readonly Range[], current: number): void {
