@@ -7,8 +7,10 @@ import {
   ViewEncapsulation,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -94,6 +96,7 @@ export class InfectionPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly loader = viewChild<ElementRef>('loader');
 
   /** Every row fetched so far, in service order: the base of the filter. */
   protected readonly list = signal<PagedList<Infection>>(noPages);
@@ -113,6 +116,11 @@ export class InfectionPage {
   protected readonly searchIcon = searchOutline;
 
   constructor() {
+    // The loader comes in a deferred block, maybe after the first rows: once there, it looks at once
+    // whether the list's end is in view.
+    effect(() => {
+      if (this.loader()) void nudgeListLoader(untracked(this.content)?.nativeElement);
+    });
     this.more();
   }
 
