@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** What a tap on a link in service content does; nothing ever replaces the app. */
 export type LinkAction =
   | { readonly kind: 'outside'; readonly url: string }
@@ -55,6 +53,8 @@ function inPageTarget(anchor: Element, fragment: string): Element | null {
 }
 
 async function openOutside(url: string): Promise<void> {
+  // The platform code stays out of the first load; a tap comes long after it could have loaded.
+  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });

@@ -1,8 +1,8 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Platform } from '@ionic/angular/platform';
+
+/** Whether the app runs in a phone's shell; the plugins' code comes after the first screen. */
+const onPhone = () =>
+  import('@capacitor/core').then(({ Capacitor }) => Capacitor.isNativePlatform());
 
 /**
  * Settles when the platform is ready, or after `longestMs` if its signal never comes, so that a
@@ -26,7 +26,11 @@ export function readyOrAfter(
 
 /** Dark status bar text for our light screens, then away with the splash; the web has neither. */
 export async function settleNativeChrome(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!(await onPhone())) return;
+  const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
+    import('@capacitor/status-bar'),
+    import('@capacitor/splash-screen'),
+  ]);
   await Promise.allSettled([StatusBar.setStyle({ style: Style.Light }), SplashScreen.hide()]);
 }
 
@@ -35,7 +39,8 @@ export async function settleNativeChrome(): Promise<void> {
  * platform no longer leaves the app by itself, so a key that no screen takes leaves it here.
  */
 export async function handBackKeyToScreens(platform: Platform): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!(await onPhone())) return;
+  const { App } = await import('@capacitor/app');
   platform.backButton.subscribeWithPriority(-1, () => void App.exitApp());
   await App.addListener('backButton', () => undefined);
 }
