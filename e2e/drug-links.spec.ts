@@ -25,10 +25,7 @@ async function openDiseaseDrug(page: Page, disease: string, drug: string): Promi
   await page.locator(visible('page-infection')).getByRole('button', { name: '全局搜索' }).click();
   const search = page.locator(visible('page-global-search'));
   await search.locator('ion-searchbar input').fill(disease);
-  await search
-    .locator('section[data-group="disease"] ion-item', { hasText: disease })
-    .first()
-    .click();
+  await search.locator('section[data-group="disease"] .row', { hasText: disease }).first().click();
   await page.locator(visible('page-infection-info')).locator('.herf', { hasText: drug }).click();
   await expect(page.locator(visible('page-infection-drug')).locator('ion-title')).toHaveText(drug);
 }

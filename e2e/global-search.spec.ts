@@ -4,7 +4,7 @@ import { expect, test, visible } from './fixtures';
 const search = (page: Page) => page.locator(visible('page-global-search'));
 const group = (page: Page, name: 'disease' | 'drug' | 'template' | 'news') =>
   search(page).locator(`section[data-group="${name}"]`);
-const titles = (section: Locator) => section.locator('ion-item h3');
+const titles = (section: Locator) => section.locator('.row .title');
 
 /** Opens the search from the disease tab's title bar and types `text`. */
 async function searchFor(page: Page, text: string): Promise<void> {

@@ -14,9 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -83,6 +80,8 @@ interface GroupView extends Omit<GroupShown<ResultRow>, 'state'> {
   readonly label: string;
   /** For the waiting, failure and empty views; the rows are drawn from `rows`. */
   readonly state: LoadState<unknown>;
+  /** The text the group's rows answer, which an empty group names. */
+  readonly query: string;
   readonly reload: () => void;
 }
 
@@ -107,9 +106,6 @@ function markedTitle(title: string, text: string): TitlePart[] {
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonButton,
     LoadView,
     ListEndView,
@@ -140,8 +136,9 @@ export class GlobalSearchPage implements OnInit {
   /** The services' answers to the text as it stood when the bar's debounce passed. */
   private readonly drugs = loadRunner<Medicine[]>();
   private readonly news = signal<PagedList<InfectionNews>>(noPages);
-  /** The text the news pages are for, and the page on its way: a new text drops it. */
-  private newsText = '';
+  /** The text the services were last asked for; the news pages are for it. */
+  private readonly searched = signal('');
+  /** The news page on its way: a new text drops it. */
   private newsPage?: Subscription;
   private readonly expanded = signal<ReadonlySet<GroupName>>(new Set());
 
@@ -153,61 +150,78 @@ export class GlobalSearchPage implements OnInit {
   private readonly diseaseHits = computed(() => this.matches(this.diseases.state()));
   private readonly templateHits = computed(() => this.matches(this.templates.state()));
 
-  protected readonly groups = computed<GroupView[]>(() => {
-    const text = this.text();
-    const news = this.news();
-    return [
-      this.group(
-        'disease',
-        '传染病',
-        this.diseaseHits(),
-        () => this.diseases.reload(),
-        (hit) => ({
-          key: idKey(hit.item.id),
-          parts: titleParts(hit.title, hit.marks),
-          detail: hit.item.engName ?? '',
-          open: () => void pushScreen(this.nav, screens.infectionInfo, { item: hit.item }),
-        }),
-      ),
-      this.group(
-        'drug',
-        '药品',
-        this.drugs.state(),
-        () => this.drugs.reload(),
-        (medicine) => ({
-          key: idKey(medicine.id),
-          parts: markedTitle(medicine.showName ?? '', text),
-          detail: medicine.companyName ?? '',
-          open: () => navToMedicineDetail(this.nav, medicine),
-        }),
-      ),
-      this.group(
-        'template',
-        '检验报告',
-        this.templateHits(),
-        () => this.templates.reload(),
-        (hit) => ({
-          key: idKey(hit.item.template.id),
-          parts: titleParts(hit.title, hit.marks),
-          detail: hit.item.place,
-          open: () => this.openTemplate(hit.item),
-        }),
-      ),
-      this.group(
-        'news',
-        '资讯',
-        listState(news),
-        () => this.askNews(nextPage(news) ?? 1),
-        (item) => ({
-          key: idKey(item.id),
-          parts: markedTitle(item.title ?? '', text),
-          detail: item.createTime ?? '',
-          open: () => void pushScreen(this.nav, screens.newsInfo, item),
-        }),
-        !news.ended,
-      ),
-    ];
+  // One computed per group: a keystroke redraws the local groups only, and the service groups
+  // change only with their answers, marked with the text they answer.
+  private readonly diseaseGroup = computed(() =>
+    this.group(
+      'disease',
+      '传染病',
+      this.diseaseHits(),
+      this.text(),
+      () => this.diseases.reload(),
+      (hit) => ({
+        key: idKey(hit.item.id),
+        parts: titleParts(hit.title, hit.marks),
+        detail: hit.item.engName ?? '',
+        open: () => void pushScreen(this.nav, screens.infectionInfo, { item: hit.item }),
+      }),
+    ),
+  );
+  private readonly drugGroup = computed(() => {
+    const text = this.searched();
+    return this.group(
+      'drug',
+      '药品',
+      this.drugs.state(),
+      text,
+      () => this.drugs.reload(),
+      (medicine) => ({
+        key: idKey(medicine.id),
+        parts: markedTitle(medicine.showName ?? '', text),
+        detail: medicine.companyName ?? '',
+        open: () => navToMedicineDetail(this.nav, medicine),
+      }),
+    );
   });
+  private readonly templateGroup = computed(() =>
+    this.group(
+      'template',
+      '检验报告',
+      this.templateHits(),
+      this.text(),
+      () => this.templates.reload(),
+      (hit) => ({
+        key: idKey(hit.item.template.id),
+        parts: titleParts(hit.title, hit.marks),
+        detail: hit.item.place,
+        open: () => this.openTemplate(hit.item),
+      }),
+    ),
+  );
+  private readonly newsGroup = computed(() => {
+    const text = this.searched();
+    const news = this.news();
+    return this.group(
+      'news',
+      '资讯',
+      listState(news),
+      text,
+      () => this.askNews(nextPage(news) ?? 1),
+      (item) => ({
+        key: idKey(item.id),
+        parts: markedTitle(item.title ?? '', text),
+        detail: item.createTime ?? '',
+        open: () => void pushScreen(this.nav, screens.newsInfo, item),
+      }),
+      !news.ended,
+    );
+  });
+  protected readonly groups = computed<GroupView[]>(() => [
+    this.diseaseGroup(),
+    this.drugGroup(),
+    this.templateGroup(),
+    this.newsGroup(),
+  ]);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.newsPage?.unsubscribe());
@@ -251,7 +265,7 @@ export class GlobalSearchPage implements OnInit {
     this.expanded.set(new Set());
     this.newsPage?.unsubscribe();
     this.news.set(noPages);
-    this.newsText = text;
+    this.searched.set(text);
     if (text === '') {
       // An answer to an older text that is still on its way must not come back.
       this.drugs.reset();
@@ -274,7 +288,7 @@ export class GlobalSearchPage implements OnInit {
   }
 
   private askNews(pageNum: number): void {
-    const queryName = this.newsText;
+    const queryName = this.searched();
     this.newsPage?.unsubscribe();
     this.news.update((list) => ask(list, pageNum));
     this.newsPage = this.infectionServer
@@ -316,19 +330,25 @@ export class GlobalSearchPage implements OnInit {
     name: GroupName,
     label: string,
     state: LoadState<readonly T[]>,
+    query: string,
     reload: () => void,
     row: (item: T) => ResultRow,
     open = false,
   ): GroupView {
     const shown = groupShown(state, this.expanded().has(name), open);
+    const keys = new Set<string>();
     return {
       ...shown,
       name,
       label,
+      query,
       reload,
+      // Rows keep their element while their record stays; a key sent twice is told apart.
       rows: shown.rows.map((item, index) => {
         const made = row(item);
-        return { ...made, key: `${index}:${made.key}` };
+        const key = keys.has(made.key) ? `${made.key}#${index}` : made.key;
+        keys.add(key);
+        return { ...made, key };
       }),
     };
   }

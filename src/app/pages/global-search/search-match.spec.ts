@@ -1,4 +1,3 @@
-import { match } from 'pinyin-pro';
 import {
   MatchTier,
   PinyinMatcher,
@@ -8,8 +7,9 @@ import {
   titleParts,
   toneless,
 } from './search-match';
+import { pinyinReading } from './pinyin-reading';
 
-const pinyin: PinyinMatcher = (title, query) => match(title, query, { continuous: true, v: true });
+const pinyin: PinyinMatcher = pinyinReading.matcher;
 
 const diseases = [
   ['人感染H7N9禽流感', 'H7N9avian influenza', '甲型H7N9亚型禽流感病毒引起'],
