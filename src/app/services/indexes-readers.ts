@@ -1,5 +1,17 @@
+import type { Warn } from './answer-reader';
 import type { IndexRecord, ReportTreeNode } from './indexes-records';
+import { isRecord } from './json-shape';
 import { asRow, idField, ownField, present, textField } from './record-fields';
+import type { ResponseEnvelope } from './request-options';
+import { ServiceFailure } from './service-failure';
+
+/** The flat node list of a report-tree answer, at `data.tree`; without one the answer cannot be read. */
+export function reportTreeOf(envelope: ResponseEnvelope, warn: Warn): unknown[] {
+  const tree = isRecord(envelope.data) ? ownField(envelope.data, 'tree') : undefined;
+  if (Array.isArray(tree)) return tree;
+  warn('报告模板树 data.tree 不是数组', envelope);
+  throw new ServiceFailure('unreadable', 'basReport/getNewReportTree', envelope);
+}
 
 /** The fields of a tree node as sent, with a fresh `children` list; null from a row that is no object. */
 export function readReportTreeNode(value: unknown): ReportTreeNode | null {

@@ -1,4 +1,4 @@
-import { readIndexRecord, readReportTreeNode } from './indexes-readers';
+import { readIndexRecord, readReportTreeNode, reportTreeOf } from './indexes-readers';
 import {
   readInfection,
   readInfectionMedicine,
@@ -11,6 +11,7 @@ import {
   readMedicine,
   readMedicineInteraction,
 } from './medicine/medicine-readers';
+import { ServiceFailure } from './service-failure';
 
 /** Rows as a hostile service would send them: parsed from JSON text, so `__proto__` is an own key. */
 const hostile = (fields: object) =>
@@ -187,5 +188,27 @@ describe('readCategoryTree', () => {
 
   it('a root that is no object gives nothing', () => {
     expect(readCategoryTree([leaf])).toBeNull();
+  });
+});
+
+describe('reportTreeOf', () => {
+  it('hands over the flat list at data.tree', () => {
+    const warn = vi.fn();
+    expect(reportTreeOf({ data: { tree: [{ id: 1 }, 'x'] } }, warn)).toEqual([{ id: 1 }, 'x']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data that is a list', { data: [{ tree: [] }] }],
+    ['a tree that is no list', { data: { tree: { id: 1 } } }],
+    ['a tree only inherited', { data: Object.create({ tree: [] }) }],
+  ])('cannot read an answer with %s, and says so', (_name, envelope) => {
+    const warn = vi.fn();
+    expect(() => reportTreeOf(envelope, warn)).toThrow(ServiceFailure);
+    expect(() => reportTreeOf(envelope, warn)).toThrow(
+      expect.objectContaining({ kind: 'unreadable' }),
+    );
+    expect(warn).toHaveBeenCalledWith('报告模板树 data.tree 不是数组', envelope);
   });
 });

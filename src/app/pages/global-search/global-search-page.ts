@@ -24,7 +24,7 @@ import { readInfectionNews } from '../../services/infection-readers';
 import { IndexesServer } from '../../services/indexes-server';
 import { Infection, InfectionNews } from '../../services/infection-records';
 import { InfectionServer } from '../../services/infection-server';
-import { isRecord } from '../../services/json-shape';
+import { reportTreeOf } from '../../services/indexes-readers';
 import { Medicine } from '../../services/medicine/medicine-records';
 import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
 import { DebugLog } from '../../shell/debug-log';
@@ -315,12 +315,7 @@ export class GlobalSearchPage implements OnInit {
   private templateTree(): Observable<IndexedSource<TemplateHit>[]> {
     return this.indexesServer.getNewReportTree({ reportIds: 1, type: 1 }).pipe(
       map((envelope) => {
-        const tree = isRecord(envelope.data) ? envelope.data['tree'] : undefined;
-        if (!Array.isArray(tree)) {
-          this.log.warn('报告模板树 data.tree 不是数组', envelope);
-          throw new Error('报告模板树 data.tree 不是数组');
-        }
-        const linked = formatTreeNodes(tree, this.log.warn);
+        const linked = formatTreeNodes(reportTreeOf(envelope, this.log.warn), this.log.warn);
         return indexSources(templateSources(linked.reportTemplateList));
       }),
     );

@@ -8,9 +8,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { map } from 'rxjs';
 import { ReportTreeNode } from '../../services/indexes-records';
 import { IndexesServer } from '../../services/indexes-server';
-import { isRecord } from '../../services/json-shape';
-import { ownField } from '../../services/record-fields';
-import { ServiceFailure } from '../../services/service-failure';
+import { reportTreeOf } from '../../services/indexes-readers';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { arrived, empty } from '../../shell/load-state';
@@ -23,8 +21,6 @@ import { TemplateIndexTree } from './template-index-tree';
 import { screens } from '../screen-map';
 import { pushScreen } from '../../shell/screen-push';
 import { OfflineBar } from '../../shell/offline-bar';
-
-const treePath = 'basReport/getNewReportTree';
 
 @Component({
   selector: 'page-indexes',
@@ -62,13 +58,8 @@ export class IndexesPage implements OnInit {
   ngOnInit(): void {
     this.tree.run(() =>
       this.server.getNewReportTree({ reportIds: 1, type: 1 }).pipe(
-        map((envelope) => {
-          const tree = isRecord(envelope.data) ? ownField(envelope.data, 'tree') : undefined;
-          const linked = formatTreeNodes(tree, this.log.warn);
-          // No list of nodes at all is an answer the screen cannot read, not an empty tree.
-          if (!Array.isArray(tree)) throw new ServiceFailure('unreadable', treePath, envelope);
-          return linked;
-        }),
+        // No list of nodes at all is an answer the screen cannot read, not an empty tree.
+        map((envelope) => formatTreeNodes(reportTreeOf(envelope, this.log.warn), this.log.warn)),
       ),
     );
   }
