@@ -18,12 +18,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { findStatus, keptPlace, stepped } from './find-steps';
-import { findRanges } from './reading-text';
+import { ReadingText, findRanges, foldCase, readingText } from './reading-text';
 import { inView, notShown, readingRoot, reveal } from './reading-view';
 
 /** Names of the two highlights; the styles for them live in the theme. */
 const allMatches = 'find-match';
 const currentMatch = 'find-current';
+/** A word found everywhere in a huge text is stepped through this far; the count says there is more. */
+const mostMatches = 1000;
 const highlights = () =>
   typeof CSS !== 'undefined' && 'highlights' in CSS ? CSS.highlights : null;
 
@@ -47,11 +49,18 @@ export class FindBar {
   protected readonly query = signal('');
   protected readonly matches = signal<readonly Range[]>([]);
   protected readonly current = signal(0);
+  /** Matches beyond the ones the bar steps through. */
+  private readonly more = signal(false);
   protected readonly status = computed(() =>
-    findStatus(this.query(), this.matches().length, this.current()),
+    findStatus(this.query(), this.matches().length, this.current(), this.more()),
   );
+  /** The text as last read, kept while the reader types; read again when it changes. */
+  private reading: { text: ReadingText; folded: string } | null = null;
   /** The text changes under an open bar (a view loads, a section opens): search it again. */
-  private readonly watcher = new MutationObserver(() => this.search(true));
+  private readonly watcher = new MutationObserver(() => {
+    this.reading = null;
+    this.search(true);
+  });
   /** Told when the bar closes, so that the focus can go back to what opened it. */
   readonly closed = output();
 
@@ -108,6 +117,8 @@ export class FindBar {
 
   private clear(): void {
     this.watcher.disconnect();
+    this.reading = null;
+    this.more.set(false);
     highlights()?.delete(allMatches);
     highlights()?.delete(currentMatch);
     this.isOpen.set(false);
@@ -120,8 +131,18 @@ export class FindBar {
   private search(keepPlace: boolean): void {
     const root = readingRoot(this.host.nativeElement);
     if (!root) return;
-    const ranges = findRanges(root, this.query(), notShown).filter((range) => inView(range, root));
-    this.matches.set(ranges);
+    if (!this.reading) {
+      const text = readingText(root, notShown);
+      this.reading = { text, folded: foldCase(text.text) };
+    }
+    const { ranges, all } = findRanges(
+      this.reading.text,
+      this.query(),
+      mostMatches,
+      this.reading.folded,
+    );
+    this.matches.set(ranges.filter((range) => inView(range, root)));
+    this.more.set(all > ranges.length);
     this.current.set(keepPlace ? keptPlace(this.current(), ranges.length) : 0);
   }
 

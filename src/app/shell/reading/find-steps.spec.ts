@@ -1,18 +1,22 @@
 import { findStatus, keptPlace, stepped } from './find-steps';
 
 describe('findStatus', () => {
-  const cases: [string, number, number, string][] = [
-    ['', 0, 0, ''],
-    ['  ', 3, 0, ''],
-    ['肺炎', 0, 0, '没有找到'],
-    ['肺炎', 12, 0, '第 1 / 12 处'],
-    ['肺炎', 12, 2, '第 3 / 12 处'],
-    ['肺炎', 12, 11, '第 12 / 12 处'],
+  const cases: [string, number, number, boolean, string][] = [
+    ['', 0, 0, false, ''],
+    ['  ', 3, 0, false, ''],
+    ['肺炎', 0, 0, false, '没有找到'],
+    ['肺炎', 12, 0, false, '第 1 / 12 处'],
+    ['肺炎', 12, 2, false, '第 3 / 12 处'],
+    ['肺炎', 12, 11, false, '第 12 / 12 处'],
+    ['的', 1000, 4, true, '第 5 / 1000+ 处'],
   ];
 
-  it.each(cases)('%j with %i matches at %i says %j', (typed, count, current, status) => {
-    expect(findStatus(typed, count, current)).toBe(status);
-  });
+  it.each(cases)(
+    '%j with %i matches at %i (more: %s) says %j',
+    (typed, count, current, more, status) => {
+      expect(findStatus(typed, count, current, more)).toBe(status);
+    },
+  );
 });
 
 describe('stepped', () => {

@@ -1,7 +1,10 @@
-/** What the find bar says: nothing before a word is typed, else where the reader is among the matches. */
-export function findStatus(typed: string, count: number, current: number): string {
+/**
+ * What the find bar says: nothing before a word is typed, else where the reader is among the
+ * matches; `more` when there are more than the bar steps through.
+ */
+export function findStatus(typed: string, count: number, current: number, more = false): string {
   if (typed.trim() === '') return '';
-  return count === 0 ? '没有找到' : `第 ${current + 1} / ${count} 处`;
+  return count === 0 ? '没有找到' : `第 ${current + 1} / ${count}${more ? '+' : ''} 处`;
 }
 
 /** The match `by` steps on from `current`, round from the last to the first and back. */

@@ -1,5 +1,7 @@
 import { findRanges, foldCase, matchSpans, readingText } from './reading-text';
 
+const found = (root: Node, query: string) => findRanges(readingText(root), query).ranges;
+
 const fragment = (html: string) => {
   const root = document.createElement('div');
   root.innerHTML = html;
@@ -69,11 +71,30 @@ describe('readingText', () => {
   });
 
   it('ties every character but the line ends to its node and offset', () => {
-    const root = fragment('<p>ab<b>cd</b></p><p>e</p>');
+    const root = fragment('<p>ab<b>cd</b></p><p>\n  e \u3000 f  </p>');
     const reading = readingText(root);
-    expect(reading.text).toBe('abcd\ne');
-    const tied = reading.nodes.map((node, i) => (node ? node.data[reading.offsets[i]] : null));
-    expect(tied).toEqual(['a', 'b', 'c', 'd', null, 'e']);
+    expect(reading.text).toBe('abcd\ne f');
+    const tied = Array.from(reading.text, (_, i) => {
+      const place = reading.locate(i);
+      return place ? [place.node.data[place.offset], place.offset] : null;
+    });
+    expect(tied).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 0],
+      ['d', 1],
+      null,
+      ['e', 3],
+      [' ', 4],
+      ['f', 7],
+    ]);
+    expect([reading.locate(-1), reading.locate(reading.text.length)]).toEqual([null, null]);
+  });
+
+  it('stops after about as many characters as asked for, for a text’s beginning', () => {
+    const root = fragment('<p>一二三</p><p>四五六</p><p>七八九</p>');
+    expect(readingText(root, undefined, 5).text).toBe('一二三\n四五六');
+    expect(readingText(root, undefined, 0).text).toBe('');
   });
 
   it('reads an open shadow root in place of its host, apart from the text around it', () => {
@@ -149,7 +170,7 @@ describe('findRanges', () => {
   it('spans inline markup without changing it', () => {
     const html = '<p>阿莫<b>西</b><span><i>林</i></span>胶囊，<b>阿莫西林</b></p>';
     const root = fragment(html);
-    const ranges = findRanges(root, '阿莫西林');
+    const ranges = found(root, '阿莫西林');
     expect(ranges.map((range) => range.toString())).toEqual(['阿莫西林', '阿莫西林']);
     expect(ranges[0].startContainer.textContent).toBe('阿莫');
     expect(ranges[0].endContainer.textContent).toBe('林');
@@ -158,19 +179,26 @@ describe('findRanges', () => {
 
   it('finds inside table cells but not across them', () => {
     const root = fragment('<table><tr><td>T<sub>max</sub>（h）</td><td>1～2</td></tr></table>');
-    expect(findRanges(root, 'tmax').map(String)).toEqual(['Tmax']);
-    expect(findRanges(root, '）1')).toEqual([]);
+    expect(found(root, 'tmax').map(String)).toEqual(['Tmax']);
+    expect(found(root, '）1')).toEqual([]);
   });
 
   it('finds across collapsed whitespace of the source', () => {
     const root = fragment('<p>每日\n   3 次</p>');
-    expect(findRanges(root, '每日 3').map(String)).toEqual(['每日\n   3']);
+    expect(found(root, '每日 3').map(String)).toEqual(['每日\n   3']);
+  });
+
+  it('makes ranges of the first matches only, and counts them all', () => {
+    const reading = readingText(fragment('<p>甲乙甲乙</p><p>甲</p>'));
+    const { ranges, all } = findRanges(reading, '甲', 2);
+    expect([ranges.map(String), all]).toEqual([['甲', '甲'], 3]);
+    expect(ranges[1].startOffset).toBe(2);
   });
 
   it('finds inside an open shadow root', () => {
     const root = fragment('<div></div>');
     root.firstElementChild!.attachShadow({ mode: 'open' }).innerHTML = '<p>影<b>子</b>里</p>';
-    const [range] = findRanges(root, '子里');
+    const [range] = found(root, '子里');
     expect(range.toString()).toBe('子里');
     expect(range.startContainer.getRootNode()).toBeInstanceOf(ShadowRoot);
   });

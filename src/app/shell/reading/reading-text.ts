@@ -7,10 +7,21 @@
 export interface ReadingText {
   /** Whitespace collapsed to single spaces, blocks separated by "\n". */
   readonly text: string;
-  /** For each character of `text`: the node it came from, or null for a block separator. */
-  readonly nodes: readonly (Text | null)[];
-  /** For each character of `text`: its offset in that node. */
-  readonly offsets: readonly number[];
+  /** The text node and offset that the character at `index` of `text` came from; null for a line end. */
+  locate(index: number): TextPlace | null;
+}
+
+export interface TextPlace {
+  readonly node: Text;
+  readonly offset: number;
+}
+
+/** Characters of `text` from `at` on that come one for one from `node`, from `offset` on. */
+interface Run {
+  at: number;
+  length: number;
+  readonly node: Text;
+  readonly offset: number;
 }
 
 /** Elements whose content is never read: code, styles, and form controls' innards. */
@@ -57,7 +68,22 @@ const blocks = new Set([
   'UL',
 ]);
 
-const space = /[\s\u00a0\u3000]/;
+/** White space that collapses: what `\s` matches, no-break and ideographic spaces among it. */
+function collapses(code: number): boolean {
+  return (
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x20 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
 const endOfBlock = Symbol('end of block');
 
@@ -77,46 +103,64 @@ function shown(node: Node): readonly Node[] {
  * Reads the text under `root` in the order it is drawn. Open shadow roots are read in place of
  * their host's children, with what their slots show (a host stands apart like a block); `hidden`
  * decides which elements are skipped with all they hold, e.g. those the screen does not show.
+ * `limit` stops the reading after about that many characters, for a text's beginning.
  */
 export function readingText(
   root: Node,
   hidden: (element: Element) => boolean = () => false,
+  limit = Infinity,
 ): ReadingText {
-  const chars: string[] = [];
-  const nodes: (Text | null)[] = [];
-  const offsets: number[] = [];
+  // Kept as pieces and runs rather than a record per character: a service text can be megabytes.
+  const pieces: string[] = [];
+  const runs: Run[] = [];
+  let length = 0;
+  let last = '\n';
 
-  const lastIsBreak = () => chars.length === 0 || chars[chars.length - 1] === '\n';
   const lineEnd = () => {
     // A space before a line end is dropped, and line ends never repeat.
-    while (chars.length > 0 && chars[chars.length - 1] === ' ') {
-      chars.pop();
-      nodes.pop();
-      offsets.pop();
+    if (last === ' ') {
+      const piece = pieces[pieces.length - 1].slice(0, -1);
+      if (piece === '') pieces.pop();
+      else pieces[pieces.length - 1] = piece;
+      const run = runs[runs.length - 1];
+      if (--run.length === 0) runs.pop();
+      length--;
+      last = pieces.at(-1)?.at(-1) ?? '\n';
     }
-    if (lastIsBreak()) return;
-    chars.push('\n');
-    nodes.push(null);
-    offsets.push(0);
+    if (last === '\n') return;
+    pieces.push('\n');
+    length++;
+    last = '\n';
   };
 
   const readText = (node: Text) => {
     const data = node.data;
+    let run: Run | undefined;
+    // Each run is a slice of the node, the one space kept of each stretch of white space read as " ".
+    const close = (run: Run | undefined) => {
+      if (run) pieces.push(data.slice(run.offset, run.offset + run.length).replace(/\s/g, ' '));
+    };
     for (let i = 0; i < data.length; i++) {
-      let char = data[i];
-      if (space.test(char)) {
-        if (lastIsBreak() || chars[chars.length - 1] === ' ') continue;
-        char = ' ';
+      const isSpace = collapses(data.charCodeAt(i));
+      if (isSpace && (last === '\n' || last === ' ')) {
+        close(run);
+        run = undefined;
+        continue;
       }
-      chars.push(char);
-      nodes.push(node);
-      offsets.push(i);
+      if (!run) {
+        run = { at: length, length: 0, node, offset: i };
+        runs.push(run);
+      }
+      run.length++;
+      length++;
+      last = isSpace ? ' ' : data[i];
     }
+    close(run);
   };
 
   // Walked with a stack of its own: service markup can nest deeper than the call stack reaches.
   const pending: (Node | typeof endOfBlock)[] = [root];
-  while (pending.length > 0) {
+  while (pending.length > 0 && length < limit) {
     const node = pending.pop()!;
     if (node === endOfBlock) {
       lineEnd();
@@ -140,20 +184,32 @@ export function readingText(
   }
 
   lineEnd();
-  if (chars.length > 0 && chars[chars.length - 1] === '\n') {
-    chars.pop();
-    nodes.pop();
-    offsets.pop();
-  }
-  return { text: chars.join(''), nodes, offsets };
+  const text = pieces.join('').replace(/\n$/, '');
+  const locate = (index: number): TextPlace | null => {
+    // The last run that starts at or before `index`, by halving.
+    let low = 0;
+    let high = runs.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (runs[middle].at <= index) low = middle;
+      else high = middle - 1;
+    }
+    const run = runs[low];
+    if (!run || index < run.at || index >= run.at + run.length || index >= text.length) return null;
+    return { node: run.node, offset: run.offset + index - run.at };
+  };
+  return { text, locate };
 }
 
 /** Latin letters compare without case; every other character stays as it is, one for one. */
 export function foldCase(text: string): string {
+  // Lower case never shortens a character, so a text of the same length lowered one for one.
+  const lower = text.toLowerCase();
+  if (lower.length === text.length) return lower;
   let folded = '';
   for (const char of text) {
-    const lower = char.toLowerCase();
-    folded += lower.length === char.length ? lower : char;
+    const lowered = char.toLowerCase();
+    folded += lowered.length === char.length ? lowered : char;
   }
   return folded;
 }
@@ -163,35 +219,48 @@ export function findQuery(typed: string): string {
   return foldCase(typed.replace(/[\s\u00a0\u3000]+/g, ' ').trim());
 }
 
-/** Start and end (exclusive) of every match of `query` in `text`, left to right, not overlapping. */
-export function matchSpans(text: string, query: string): [number, number][] {
+/**
+ * Start and end (exclusive) of every match of `query` in `text`, left to right, not overlapping;
+ * `folded` is `text` with its case folded, for a caller that searches one text again and again.
+ */
+export function matchSpans(
+  text: string,
+  query: string,
+  folded = foldCase(text),
+): [number, number][] {
   const needle = findQuery(query);
   if (needle === '') return [];
-  const haystack = foldCase(text);
   const spans: [number, number][] = [];
-  for (
-    let at = haystack.indexOf(needle);
-    at !== -1;
-    at = haystack.indexOf(needle, at + needle.length)
-  )
+  for (let at = folded.indexOf(needle); at !== -1; at = folded.indexOf(needle, at + needle.length))
     spans.push([at, at + needle.length]);
   return spans;
 }
 
-/** A range for each match of `query` in the text under `root`; the markup is left as it is. */
+/** Matches of a reading text as ranges over its nodes, the markup left as it is. */
+export interface FoundRanges {
+  /** The first `most` matches. */
+  readonly ranges: Range[];
+  /** How many there are in all. */
+  readonly all: number;
+}
+
+/** The first `most` matches of `query` in `reading` as ranges; `folded` as for `matchSpans`. */
 export function findRanges(
-  root: Node,
+  reading: ReadingText,
   query: string,
-  hidden?: (element: Element) => boolean,
-): Range[] {
-  const reading = readingText(root, hidden);
-  const document = root.ownerDocument ?? (root as Document);
-  return matchSpans(reading.text, query).map(([start, end]) => {
-    const range = document.createRange();
-    range.setStart(reading.nodes[start]!, reading.offsets[start]);
-    range.setEnd(reading.nodes[end - 1]!, reading.offsets[end - 1] + 1);
+  most = Infinity,
+  folded?: string,
+): FoundRanges {
+  const spans = matchSpans(reading.text, query, folded);
+  const ranges = spans.slice(0, most).map(([start, end]) => {
+    const first = reading.locate(start)!;
+    const last = reading.locate(end - 1)!;
+    const range = first.node.ownerDocument.createRange();
+    range.setStart(first.node, first.offset);
+    range.setEnd(last.node, last.offset + 1);
     return range;
   });
+  return { ranges, all: spans.length };
 }
 
 /** The text of service markup, for a title: parsed inertly, never shown or run. */

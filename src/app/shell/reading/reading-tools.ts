@@ -30,6 +30,8 @@ export interface ShareSource {
 
 /** A contents list is worth opening from two headings on. */
 const fewestHeadings = 2;
+/** Only a text's beginning is shared: enough for the excerpt and a title repeated above it. */
+const sharedLength = 1000;
 /** A heading this far under the top edge still counts as reached (px). */
 const readingLine = 24;
 
@@ -134,7 +136,7 @@ export class ReadingTools {
     const { ReadingShare } = await import('./reading-share');
     await this.injector
       .get(ReadingShare)
-      .share({ title, source, text: root ? readingText(root, notShown).text : '' });
+      .share({ title, source, text: root ? readingText(root, notShown, sharedLength).text : '' });
   }
 
   private text(): HTMLElement | null {
