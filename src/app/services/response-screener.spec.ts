@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEvent, HttpEventType, HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
 import { BaseServer } from './base-server';
-import { LOGIN_WAIT_MS, REQUEST_TIMEOUT_MS } from './response-screener';
+import { ANSWER_LIMIT_BYTES, LOGIN_WAIT_MS, REQUEST_TIMEOUT_MS } from './response-screener';
 import { ServiceFailure } from './service-failure';
 import { screenedHttp, silentToasts } from '../../testing/screen-providers';
 
@@ -23,6 +23,7 @@ describe('responseScreener', () => {
         silentToasts(toastCreate),
         { provide: LOGIN_WAIT_MS, useValue: 1000 },
         { provide: REQUEST_TIMEOUT_MS, useValue: 500 },
+        { provide: ANSWER_LIMIT_BYTES, useValue: 1000 },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -220,6 +221,41 @@ describe('responseScreener', () => {
     vi.advanceTimersByTime(1);
     expect(waiting.error?.kind).toBe('timeout');
     expect(copy.cancelled).toBe(true);
+  });
+
+  it.each([
+    [
+      'declares a length over the limit',
+      {
+        type: HttpEventType.ResponseHeader,
+        headers: new HttpHeaders({ 'content-length': '1001' }),
+        status: 200,
+        statusText: 'OK',
+        url: '',
+        ok: true,
+      },
+    ],
+    ['has brought more than the limit', { type: HttpEventType.DownloadProgress, loaded: 1001 }],
+    [
+      'announces a total over the limit',
+      { type: HttpEventType.DownloadProgress, loaded: 10, total: 5000 },
+    ],
+  ])('fails as too large, abandoned, an answer that %s', (_name, event) => {
+    const outcome = send();
+    const request = http.expectOne('http://svc/op');
+    expect(request.request.reportProgress).toBe(true);
+    request.event(event as HttpEvent<unknown>);
+    expect(outcome.error?.kind).toBe('too-large');
+    expect(request.cancelled).toBe(true);
+    expect(warnings()).toBe(1);
+  });
+
+  it('takes in an answer up to the limit', () => {
+    const outcome = send();
+    const request = http.expectOne('http://svc/op');
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 1000, total: 1000 });
+    request.flush({ code: 200, data: 'x' });
+    expect(outcome.value).toEqual({ code: 200, data: 'x' });
   });
 
   it('sends again the body as first sent, though the caller changed its record meanwhile', () => {

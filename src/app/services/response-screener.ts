@@ -2,6 +2,7 @@ import {
   HttpBackend,
   HttpErrorResponse,
   HttpEvent,
+  HttpEventType,
   HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
@@ -24,6 +25,17 @@ export const LOGIN_WAIT_MS = new InjectionToken<number>('LOGIN_WAIT_MS', {
 export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
   providedIn: 'root',
   factory: () => environment.requestTimeoutMs,
+});
+
+/**
+ * The largest answer the app takes in: the longest package insert is a few hundred kilobytes, a
+ * 10 MB text still shows; beyond this an answer fails as too large before it is read.
+ */
+export const answerLimitBytes = 20 * 1024 * 1024;
+
+export const ANSWER_LIMIT_BYTES = new InjectionToken<number>('ANSWER_LIMIT_BYTES', {
+  providedIn: 'root',
+  factory: () => answerLimitBytes,
 });
 
 function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailure {
@@ -51,6 +63,16 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
   const log = inject(DebugLog);
   const loginWaitMs = inject(LOGIN_WAIT_MS);
   const requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
+  const limitBytes = inject(ANSWER_LIMIT_BYTES);
+
+  // Progress events tell the size as the answer comes: its declared length first, then what
+  // arrived; one over the limit ends the request (and so aborts it) before the body is parsed.
+  const measured = (sent: HttpRequest<unknown>) => sent.clone({ reportProgress: true });
+  const tooLarge = (event: HttpEvent<unknown>): boolean =>
+    (event.type === HttpEventType.ResponseHeader &&
+      Number(event.headers.get('content-length') ?? 0) > limitBytes) ||
+    (event.type === HttpEventType.DownloadProgress &&
+      (event.loaded > limitBytes || (event.total ?? 0) > limitBytes));
 
   // Unsubscribing aborts the request, so a late answer reaches nobody.
   const inTime = (sent: Observable<HttpEvent<unknown>>) =>
@@ -59,6 +81,11 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
         each: requestTimeoutMs,
         with: () => throwError(() => new ServiceFailure('timeout', request.urlWithParams, null)),
       }),
+      mergeMap((event) =>
+        tooLarge(event)
+          ? throwError(() => new ServiceFailure('too-large', request.urlWithParams, null, 200))
+          : of(event),
+      ),
     );
 
   const fail = (error: unknown) => {
@@ -79,7 +106,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
             throwError(() => new ServiceFailure('login-timeout', request.urlWithParams, null)),
         }),
         // The copy goes straight to the network; its answer is not screened again.
-        switchMap(() => inTime(backend.handle(request))),
+        switchMap(() => inTime(backend.handle(measured(request)))),
       );
   };
 
@@ -112,7 +139,7 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
     }
   };
 
-  return inTime(next(request)).pipe(
+  return inTime(next(measured(request))).pipe(
     mergeMap((event) => (event instanceof HttpResponse ? screen(event) : of(event))),
     catchError(fail),
   );

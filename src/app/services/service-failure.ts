@@ -10,7 +10,9 @@ export type FailureKind =
   /** A 401 that no login confirmation released in time. */
   | 'login-timeout'
   /** No answer within the request timeout. */
-  | 'timeout';
+  | 'timeout'
+  /** An answer larger than the app takes in, abandoned before it is read. */
+  | 'too-large';
 
 /** The one shape in which every failed request reaches its caller. */
 export class ServiceFailure extends Error {

@@ -41,6 +41,7 @@ describe('failureReason', () => {
       new ServiceFailure('login-timeout', 'u', null),
       '登录已失效，请重新登录后重试',
     ],
+    ['an answer too large', new ServiceFailure('too-large', 'u', null), '内容过大，无法显示'],
     [
       'a kind added later',
       new ServiceFailure('later' as FailureKind, 'u', null),

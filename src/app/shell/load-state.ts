@@ -28,6 +28,7 @@ export const reasons = {
   service: '服务暂时不可用，请稍后重试',
   login: '登录已失效，请重新登录后重试',
   cancelled: '已取消加载',
+  tooLarge: '内容过大，无法显示',
 } as const;
 
 /** The service's own words of a refusal, when it sent any. */
@@ -47,6 +48,8 @@ export function failureReason(failure: unknown): string {
       return reasons.timeout;
     case 'login-timeout':
       return reasons.login;
+    case 'too-large':
+      return reasons.tooLarge;
     case 'refused':
       return refusalText(failure.answer) ?? reasons.service;
     default:
