@@ -1,6 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { environment } from '../../environments/environment';
 import { readableMarkup } from './readable-markup';
+import { boundMarkup } from './markup-bounds';
 
 /**
  * Where service pictures may come from besides the app itself and `data:`: the three services and
@@ -101,11 +102,16 @@ const whole: Config = { ...common, FORCE_BODY: true, ADD_ATTR: ['target'] };
 // On its way to Angular's sanitizer a `<style>` goes: outside a shadow root it would reach the app.
 const forSanitizer: Config = { ...common, FORBID_TAGS: [...(common.FORBID_TAGS ?? []), 'style'] };
 
-const text = (markup: unknown) => (typeof markup === 'string' ? markup : '');
+/** Sanitized markup within the bounds, with a line saying what was not drawn. */
+function clean(markup: unknown, config: Config): string {
+  const bounded = boundMarkup(typeof markup === 'string' ? markup : '');
+  const cleaned = servicePurifier().sanitize(bounded.markup, config);
+  return bounded.note ? `${cleaned}<p class="markup-cut">${bounded.note}</p>` : cleaned;
+}
 
 /** Markup shown whole in its own block: styles, classes, tables and pictures stay. */
 export function cleanWhole(markup: unknown): string {
-  return servicePurifier().sanitize(text(markup), whole);
+  return clean(markup, whole);
 }
 
 /**
@@ -113,5 +119,5 @@ export function cleanWhole(markup: unknown): string {
  * controls, foreign pictures).
  */
 export function cleanForSanitizer(markup: unknown): string {
-  return servicePurifier().sanitize(text(markup), forSanitizer);
+  return clean(markup, forSanitizer);
 }
