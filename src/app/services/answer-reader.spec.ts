@@ -1,4 +1,4 @@
-import { ListPlace, readList, readRows } from './answer-reader';
+import { ListPlace, readList, readRows, rowLimit } from './answer-reader';
 import { readInfectionNews } from './infection-readers';
 
 describe('readRows', () => {
@@ -14,6 +14,17 @@ describe('readRows', () => {
       place,
       { rows: [{ id: 1 }, { id: 2 }], sent: 5 },
       ['新闻的 rows 中有 3 项不是可用的记录，已略去'],
+    ],
+    [
+      'a list longer than a screen shows, read only as far as shown',
+      Array.from({ length: 100_000 }, (_, i) => (i === rowLimit ? 'not read' : { id: i + 1 })),
+      place,
+      {
+        rows: Array.from({ length: rowLimit }, (_, i) => ({ id: i + 1 })),
+        sent: 100_000,
+        leftOut: 100_000 - rowLimit,
+      },
+      [`新闻的 rows 有 100000 项，只显示前 ${rowLimit} 项`],
     ],
     ['an object', { id: 1 }, place, null, ['新闻的 rows 不是数组']],
     ['the text of a list', '[]', place, null, ['新闻的 rows 不是数组']],

@@ -13,7 +13,15 @@ export interface ListAnswer<T> {
   readonly rows: T[];
   /** How many rows the service sent, malformed ones included. */
   readonly sent: number;
+  /** Rows beyond the most a list reads, not read at all; absent when there were none. */
+  readonly leftOut?: number;
 }
+
+/**
+ * The most rows one answer gives a screen: the services' lists hold tens of rows, and a screen
+ * draws this many without holding the reader; a longer list says how many were left out.
+ */
+export const rowLimit = 50;
 
 /** Where a list was found, as warnings name it. */
 export interface ListPlace {
@@ -41,10 +49,15 @@ export function readRows<T>(
     warn(`${place.name} 不是数组`, place.answer);
     return null;
   }
-  const rows = list.map(read).filter((row) => row !== null);
-  const dropped = list.length - rows.length;
+  // Only the rows shown are read: a list of 100 000 costs no more than one of `rowLimit`.
+  const taken = list.length > rowLimit ? list.slice(0, rowLimit) : list;
+  const rows = taken.map(read).filter((row) => row !== null);
+  const dropped = taken.length - rows.length;
   if (dropped > 0) warn(`${place.name} 中有 ${dropped} 项不是可用的记录，已略去`, place.answer);
-  return { rows, sent: list.length };
+  const leftOut = list.length - taken.length;
+  if (leftOut === 0) return { rows, sent: list.length };
+  warn(`${place.name} 有 ${list.length} 项，只显示前 ${rowLimit} 项`, place.answer);
+  return { rows, sent: list.length, leftOut };
 }
 
 /** The list at the top-level `field` of an answer, named in warnings as `what` (the list's subject). */

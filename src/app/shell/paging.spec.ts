@@ -19,7 +19,11 @@ const lost = new ServiceFailure('transport', 'list', null);
 const page = (n: number) => [`${n}a`, `${n}b`];
 
 type Step =
-  ['ask'] | ['refresh'] | ['arrive', number, string[], number?] | ['fail', number] | ['cancel'];
+  | ['ask']
+  | ['refresh']
+  | ['arrive', number, string[], number?, number?]
+  | ['fail', number]
+  | ['cancel'];
 
 function course(steps: Step[], start: PagedList<string> = noPages, r = rule): PagedList<string> {
   return steps.reduce((list, step) => {
@@ -31,7 +35,7 @@ function course(steps: Step[], start: PagedList<string> = noPages, r = rule): Pa
       case 'refresh':
         return ask(list, 1);
       case 'arrive':
-        return arrive(list, step[1], step[2], r, step[3]);
+        return arrive(list, step[1], step[2], r, step[3], step[4]);
       case 'fail':
         return fail(list, step[1], lost);
       case 'cancel':
@@ -51,6 +55,16 @@ describe('the paging rule', () => {
       'ends with a short page',
       [['ask'], ['arrive', 1, page(1)], ['ask'], ['arrive', 2, ['2a']], ['ask']],
       { rows: [...page(1), '2a'], pageNum: 2, ended: true, asking: null },
+    ],
+    [
+      'adds up the rows of over-long pages left out, and a refresh starts again',
+      [['ask'], ['arrive', 1, page(1), 500, 498], ['ask'], ['arrive', 2, page(2), 3, 1]],
+      { rows: [...page(1), ...page(2)], leftOut: 499 },
+    ],
+    [
+      'counts again what is left out when a refresh brings page 1 anew',
+      [['ask'], ['arrive', 1, page(1), 500, 498], ['refresh'], ['arrive', 1, page(1), 9, 7]],
+      { rows: page(1), leftOut: 7 },
     ],
     [
       'counts the rows as sent, so dropped malformed ones do not end the list',

@@ -12,6 +12,8 @@ export interface PagedList<T> {
   /** Why the last page asked for failed, until a page is asked again. */
   readonly failure: string | null;
   readonly ended: boolean;
+  /** Rows of over-long pages that were not read, to be told at the list's end; absent when none. */
+  readonly leftOut?: number;
 }
 
 export const noPages: PagedList<never> = {
@@ -53,15 +55,18 @@ export function arrive<T>(
   rows: readonly T[],
   rule: PageRule,
   sent = rows.length,
+  leftOut = 0,
 ): PagedList<T> {
   if (list.asking !== pageNum) return list;
   const short = sent < rule.pageSize && (pageNum > 1 || rule.firstPageEnds);
+  const allLeftOut = (pageNum === 1 ? 0 : (list.leftOut ?? 0)) + leftOut;
   return {
     rows: pageNum === 1 ? [...rows] : [...list.rows, ...rows],
     pageNum,
     asking: null,
     failure: null,
     ended: short,
+    ...(allLeftOut > 0 ? { leftOut: allLeftOut } : {}),
   };
 }
 

@@ -33,6 +33,7 @@ import { readInfection } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
+import { LeftOutView } from '../../shell/left-out-view';
 import { ListEndView } from '../../shell/list-end-view';
 import { LoadView } from '../../shell/load-view';
 import {
@@ -76,6 +77,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     IonInfiniteScrollContent,
     ProgressStrip,
     LoadView,
+    LeftOutView,
     ListEndView,
     GlobalSearchButton,
     GlobalSearchRow,
@@ -139,7 +141,7 @@ export class InfectionPage {
           this.list.update((list) =>
             page === null
               ? fail(list, pageNum, envelope)
-              : arrive(list, pageNum, page.rows, pageRule, page.sent),
+              : arrive(list, pageNum, page.rows, pageRule, page.sent, page.leftOut),
           );
           this.seek();
           afterNextRender(() => void nudgeListLoader(this.content()?.nativeElement), {

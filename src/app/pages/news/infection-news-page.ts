@@ -34,6 +34,7 @@ import { InfectionServer } from '../../services/infection-server';
 import { DebugLog } from '../../shell/debug-log';
 import { nudgeListLoader } from '../../shell/list-end';
 import { showBriefly } from '../../shell/brief-notice';
+import { LeftOutView } from '../../shell/left-out-view';
 import { ListEndView } from '../../shell/list-end-view';
 import { idle } from '../../shell/load-state';
 import { LoadView } from '../../shell/load-view';
@@ -79,6 +80,7 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: true };
     ProgressStrip,
     InfectionNewsList,
     LoadView,
+    LeftOutView,
     ListEndView,
     GlobalSearchButton,
     GlobalSearchRow,
@@ -247,7 +249,7 @@ export class InfectionNewsPage {
           const page = readList(envelope, 'rows', '资讯列表', this.log.warn, readInfectionNews);
           if (page === null) return failed(envelope);
           this.loadProgress.set(true);
-          list.update((l) => arrive(l, pageNum, page.rows, pageRule, page.sent));
+          list.update((l) => arrive(l, pageNum, page.rows, pageRule, page.sent, page.leftOut));
           void refresher?.complete();
           this.nudgeLoader();
         },
