@@ -302,3 +302,70 @@ test.describe('links in service content', () => {
     expect(page.url()).toBe(before);
   });
 });
+
+test.describe('huge answers', () => {
+  test('a disease list page of 100 000 rows shows what it holds and how many it left out', async ({
+    page,
+  }) => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({
+      id: i + 1,
+      name: `疾病${i + 1}`,
+      engName: 'measles',
+      summary: '<p>摘要</p>',
+    }));
+    await answer(page, 'infection/read/list', { code: 200, rows });
+    await page.goto('/');
+    const list = page.locator(visible('page-infection'));
+    await expect(list.locator('ion-item').first()).toContainText('疾病1');
+    await expect(list.locator('.left-out')).toHaveText('另有 99950 项未显示');
+    await list.locator('ion-item').last().scrollIntoViewIfNeeded();
+    await expect(list.locator('ion-item').last()).toContainText('疾病50');
+    await list.locator('ion-item').first().click();
+    await expect(page.locator(visible('page-infection-info'))).toBeVisible();
+  });
+
+  for (const [name, content, shown, note] of [
+    ['a 10 MB text', '长'.repeat(3_500_000), '长'.repeat(50), '内容过长，只显示前 100000 字'],
+    [
+      'markup 500 kB deep',
+      '<div>'.repeat(100_000) + '深处的文字',
+      '深处的文字',
+      '内容结构过于复杂，以纯文本显示',
+    ],
+  ] as const) {
+    test(`an article of ${name} shows its beginning and says what it left out`, async ({
+      page,
+    }) => {
+      const row = { id: 80, title: '很长的资讯', author: '测试', createTime: '2026-01-01' };
+      await answer(page, 'infectionNews/read/list', { code: 200, rows: [row] });
+      await answer(page, 'infectionNews/read/detail', { code: 200, data: { ...row, content } });
+      await page.goto('/');
+      await tab(page, '资讯').click();
+      await page.locator(visible('page-infection-news')).getByText('很长的资讯').click();
+      const article = page.locator(visible('page-infection-news-info'));
+      await expect(article.locator('.body')).toContainText(shown, { timeout: 20_000 });
+      await expect(article.locator('.markup-cut')).toContainText(note);
+      await article.locator('ion-back-button').click();
+      await expect(page.locator(visible('page-infection-news'))).toBeVisible();
+    });
+  }
+  test('an answer beyond the limit fails as too large, and the screen stays usable', async ({
+    page,
+  }) => {
+    const row = { id: 79, title: '过大的资讯', author: '测试', createTime: '2026-01-01' };
+    await answer(page, 'infectionNews/read/list', { code: 200, rows: [row] });
+    await answer(page, 'infectionNews/read/detail', {
+      code: 200,
+      data: { ...row, content: 'x'.repeat(25 * 1024 * 1024) },
+    });
+    await page.goto('/');
+    await tab(page, '资讯').click();
+    await page.locator(visible('page-infection-news')).getByText('过大的资讯').click();
+    const article = page.locator(visible('page-infection-news-info'));
+    await expect(article).toContainText('加载失败');
+    await expect(article).toContainText('内容过大，无法显示');
+    await expect(article.getByText('重新加载')).toBeVisible();
+    await article.locator('ion-back-button').click();
+    await expect(page.locator(visible('page-infection-news'))).toBeVisible();
+  });
+});
