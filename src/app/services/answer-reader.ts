@@ -31,6 +31,8 @@ export interface ListPlace {
   readonly answer: unknown;
   /** Whether a list that is absent or null is an empty one rather than one that cannot be read. */
   readonly absentIsEmpty?: boolean;
+  /** The most rows read, when the list is not drawn row by row (a tree's flat nodes); else `rowLimit`. */
+  readonly most?: number;
 }
 
 /**
@@ -50,13 +52,14 @@ export function readRows<T>(
     return null;
   }
   // Only the rows shown are read: a list of 100 000 costs no more than one of `rowLimit`.
-  const taken = list.length > rowLimit ? list.slice(0, rowLimit) : list;
+  const most = place.most ?? rowLimit;
+  const taken = list.length > most ? list.slice(0, most) : list;
   const rows = taken.map(read).filter((row) => row !== null);
   const dropped = taken.length - rows.length;
   if (dropped > 0) warn(`${place.name} 中有 ${dropped} 项不是可用的记录，已略去`, place.answer);
   const leftOut = list.length - taken.length;
   if (leftOut === 0) return { rows, sent: list.length };
-  warn(`${place.name} 有 ${list.length} 项，只显示前 ${rowLimit} 项`, place.answer);
+  warn(`${place.name} 有 ${list.length} 项，只显示前 ${most} 项`, place.answer);
   return { rows, sent: list.length, leftOut };
 }
 

@@ -21,11 +21,18 @@ const isFirstLevel = (parentId: unknown) =>
  * and with it everything below it. Nodes are copied by their declared fields; the array is never
  * changed. Linking is one pass over the array, so no depth of nesting can overflow the stack.
  */
+/** The most nodes of the flat tree read: the tree shows one level at a time, not every node. */
+export const treeNodeLimit = 10_000;
+
 export function formatTreeNodes(tree: unknown, warn: Warn): LinkedTree {
   // Folding and the category mark are the view's own: every group starts unfolded.
   const nodes =
-    readRows(tree, readReportTreeNode, { name: '报告模板树 data.tree', answer: tree }, warn)
-      ?.rows ?? [];
+    readRows(
+      tree,
+      readReportTreeNode,
+      { name: '报告模板树 data.tree', answer: tree, most: treeNodeLimit },
+      warn,
+    )?.rows ?? [];
 
   const table = new Map<string, ReportTreeNode>();
   for (const node of nodes)

@@ -4,6 +4,9 @@ import { isRecord } from '../../services/json-shape';
 import { readIndexRecord } from '../../services/indexes-readers';
 import { ownField, textField } from '../../services/record-fields';
 
+// A report's indicators are short rows of a table; a blood count alone has a few dozen.
+const indexRowLimit = 200;
+
 export interface ShownReport {
   readonly name: string;
   readonly items: IndexRecord[];
@@ -31,7 +34,12 @@ export function readReport(data: unknown, warn: Warn): ShownReport | null {
     return null;
   }
   const name = textField(first, 'reportName') ?? '';
-  const place = { name: '指标列表的 indexArray', answer: first, absentIsEmpty: true };
+  const place = {
+    name: '指标列表的 indexArray',
+    answer: first,
+    absentIsEmpty: true,
+    most: indexRowLimit,
+  };
   const items = readRows(ownField(first, 'indexArray'), readIndexRecord, place, warn);
   return items && { name, items: items.rows };
 }

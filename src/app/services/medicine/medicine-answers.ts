@@ -6,6 +6,9 @@ import { readMedicine, readMedicineInteraction } from './medicine-readers';
 import { ownField } from '../record-fields';
 import { Medicine, MedicineInteraction } from './medicine-records';
 
+/** Medicine rows are a name each; a search by initials may find a hundred of them. */
+const medicineRowLimit = 200;
+
 /** A list inside an answer: absent or null means none; one that is no list cannot be read (null). */
 function rowsOf<T>(
   list: unknown,
@@ -14,7 +17,14 @@ function rowsOf<T>(
   envelope: ResponseEnvelope,
   warn: Warn,
 ): T[] | null {
-  return readRows(list, read, { name, answer: envelope, absentIsEmpty: true }, warn)?.rows ?? null;
+  return (
+    readRows(
+      list,
+      read,
+      { name, answer: envelope, absentIsEmpty: true, most: medicineRowLimit },
+      warn,
+    )?.rows ?? null
+  );
 }
 
 /** The medicines of a category, at `data.detailList`; null, with a warning, when they cannot be read. */
