@@ -1,0 +1,223 @@
+/**
+ * How long hostile answers block the main thread, in a production build with the processor slowed
+ * fourfold: for each case, the longest task from the moment the answer is asked for until the
+ * screen has settled, next to the 200 ms limit, and the time until the screen showed its state.
+ * Run: npm run bench:hostile (or npx tsx scripts/bench-hostile.mts [build folder, default dist/app/browser])
+ * (Debian's Chromium; CHROME_PATH overrides).
+ */
+import type { Page } from '@playwright/test';
+import { serveBuild } from './bench-serve.mts';
+
+const LIMIT_MS = 200;
+const SETTLE_MS = 1500;
+const GIVE_UP_MS = 60_000;
+
+const rows = (count: number, row: (i: number) => object) =>
+  `[${Array.from({ length: count }, (_, i) => JSON.stringify(row(i))).join(',')}]`;
+const deepMarkup = (bytes: number) => '<div>'.repeat(bytes / 5) + '深处的文字';
+const tenMegabytes = '长'.repeat((10 * 1024 * 1024) / 3);
+
+/** A JSON answer, fulfilled as it stands. */
+const answer = (page: Page, path: string, body: string, delayMs = 0) =>
+  page.route(`**/${path}`, async (route) => {
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+  });
+
+const front = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name }).click();
+const tapText = (page: Page, text: string) =>
+  front(page).getByText(text, { exact: true }).first().click();
+
+interface Case {
+  readonly name: string;
+  /** Routes and steps before the hostile answer is asked for. */
+  readonly before: (page: Page) => Promise<void>;
+  /** What asks for it. */
+  readonly trigger: (page: Page) => Promise<void>;
+  /** Resolves once the screen shows its content or its failure. */
+  readonly shown: (page: Page) => Promise<unknown>;
+}
+
+const newsRow = { id: 1, title: '资讯', author: '测试', createTime: '2026-01-01' };
+const openArticle = async (page: Page, content: string) => {
+  await answer(page, 'infectionNews/read/list', JSON.stringify({ code: 200, rows: [newsRow] }));
+  await answer(
+    page,
+    'infectionNews/read/detail',
+    JSON.stringify({ code: 200, data: { ...newsRow, content } }),
+  );
+  await page.goto('/');
+  await tab(page, '资讯');
+  await front(page).getByText('资讯', { exact: true }).waitFor();
+};
+const medicineWith = async (page: Page, precautions: string) => {
+  await answer(
+    page,
+    'drug/getDrugByIdAnon',
+    JSON.stringify({ code: 200, data: { obj: { id: 1001, precautions } } }),
+  );
+  await page.goto('/');
+  await tab(page, '智能药典');
+  for (const text of ['抗微生物药', '抗生素', '青霉素类']) await tapText(page, text);
+  await front(page).getByText('阿莫西林胶囊', { exact: true }).waitFor();
+};
+
+const cases: Case[] = [
+  {
+    name: 'disease list, 100 000 rows',
+    before: async (page) => {
+      const body = `{"code":200,"rows":${rows(100_000, (i) => ({ id: i + 1, name: `疾病${i + 1}`, engName: 'measles', summary: '<p>摘要</p>' }))}}`;
+      await answer(page, 'infection/read/list', body, 4000);
+      await page.goto('/');
+      await page.locator('ion-tab-bar').waitFor();
+    },
+    trigger: async () => undefined,
+    shown: (page) =>
+      page.locator('page-infection ion-item').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'news list, 100 000 rows',
+    before: async (page) => {
+      const body = `{"code":200,"rows":${rows(100_000, (i) => ({ ...newsRow, id: i + 1, title: `资讯${i + 1}` }))}}`;
+      await answer(page, 'infectionNews/read/list', body);
+      await page.goto('/');
+      await page.locator('ion-tab-bar').waitFor();
+    },
+    trigger: (page) => tab(page, '资讯'),
+    shown: (page) =>
+      page.locator('page-infection-news .news').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'medicine list, 100 000 rows',
+    before: async (page) => {
+      const body = `{"code":200,"data":{"detailList":${rows(100_000, (i) => ({ id: i + 1, showName: `药品${i + 1}`, companyName: '厂家' }))}}}`;
+      await answer(page, 'drug/findDrugListAnon', body);
+      await page.goto('/');
+      await tab(page, '智能药典');
+      for (const text of ['抗微生物药', '抗生素']) await tapText(page, text);
+      await front(page).getByText('青霉素类', { exact: true }).waitFor();
+    },
+    trigger: (page) => tapText(page, '青霉素类'),
+    shown: (page) =>
+      page.locator('page-medicine-list ion-item').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'news article, 10 MB of text',
+    before: (page) => openArticle(page, tenMegabytes),
+    trigger: (page) => tapText(page, '资讯'),
+    shown: (page) =>
+      page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'news article, markup 500 kB deep',
+    before: (page) => openArticle(page, deepMarkup(500_000)),
+    trigger: (page) => tapText(page, '资讯'),
+    shown: (page) =>
+      page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'medicine sheet, markup 500 kB deep',
+    before: (page) => medicineWith(page, deepMarkup(500_000)),
+    trigger: (page) => tapText(page, '阿莫西林胶囊'),
+    shown: (page) =>
+      page
+        .locator('page-medicine-detail .medicine-content')
+        .first()
+        .waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'medicine sheet, 10 MB of text',
+    before: (page) => medicineWith(page, tenMegabytes),
+    trigger: (page) => tapText(page, '阿莫西林胶囊'),
+    shown: (page) =>
+      page
+        .locator('page-medicine-detail .medicine-content')
+        .first()
+        .waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'category tree, 8000 levels',
+    before: async (page) => {
+      const levels = Array.from({ length: 8000 }, (_, i) => i + 1);
+      const deep =
+        levels.map((l) => `{"id":${l},"text":"第${l}层","children":[`).join('') + ']}'.repeat(8000);
+      await answer(
+        page,
+        'category/findCategoryListAnon',
+        `{"code":200,"data":{"tree":{"id":0,"text":"全部","children":[${deep}]}}}`,
+      );
+      await page.goto('/');
+      await page.locator('ion-tab-bar').waitFor();
+    },
+    trigger: (page) => tab(page, '智能药典'),
+    shown: (page) =>
+      page.locator('page-medicine-dictionary ion-item').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'news article, answer of 30 MB',
+    before: (page) => openArticle(page, '长'.repeat(10 * 1024 * 1024)),
+    trigger: (page) => tapText(page, '资讯'),
+    shown: (page) =>
+      page
+        .locator('page-infection-news-info .body, page-infection-news-info cmpt-load-state')
+        .first()
+        .waitFor({ timeout: GIVE_UP_MS }),
+  },
+];
+
+const served = await serveBuild(process.argv[2]);
+const only = process.env['BENCH_CASE'];
+console.log(`case${' '.repeat(33)}longest block   limit   shown after`);
+for (const item of cases.filter((c) => !only || c.name.includes(only))) {
+  const context = await served.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    baseURL: served.appUrl,
+  });
+  const page = await context.newPage();
+  await served.prepare(page);
+  await page.addInitScript(() => {
+    const blocks: { start: number; duration: number }[] = [];
+    (window as unknown as { blocks: typeof blocks }).blocks = blocks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        blocks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await item.before(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const from = await page.evaluate(() => performance.now());
+  const started = Date.now();
+  await item.trigger(page);
+  let shownAfter = '';
+  try {
+    await item.shown(page);
+    shownAfter = `${((Date.now() - started) / 1000).toFixed(1)} s`;
+  } catch {
+    shownAfter = `not in ${GIVE_UP_MS / 1000} s`;
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  const longest = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(window as unknown as { blocks: { start: number; duration: number }[] }).blocks
+          .filter((block) => block.start + block.duration >= from)
+          .map((block) => block.duration),
+      ),
+    from,
+  );
+  const verdict = longest <= LIMIT_MS ? 'ok' : 'OVER';
+  console.log(
+    `${item.name.padEnd(37)}${`${longest.toFixed(0)} ms`.padStart(13)}   ${LIMIT_MS} ms   ${shownAfter.padEnd(12)} ${verdict}`,
+  );
+  await context.close();
+}
+await served.close();
