@@ -172,30 +172,65 @@ test.describe('contents and find on the package insert', () => {
   });
 });
 
-test('a find bar left open keeps its highlights while another screen finds and closes', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await page.locator(visible('page-infection')).locator('ion-item').first().click();
-  const disease = page.locator(visible('page-infection-info'));
-  await expect(disease.locator('.parse2').first()).toBeVisible();
-  await disease.getByRole('button', { name: '查找' }).click();
-  // The first letters of the disease's first fact: a word the screen certainly holds.
-  const word = (await disease.locator('.parse1 .value').first().textContent())!.trim().slice(0, 2);
-  await disease.locator('cmpt-find-bar').getByRole('searchbox').fill(word);
-  await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
-  const before = await highlighted(page);
-  expect(before.all).toBeGreaterThan(0);
+test.describe('find on the other screens', () => {
+  test('a find bar left open keeps its highlights while another screen finds and closes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    const disease = page.locator(visible('page-infection-info'));
+    await expect(disease.locator('.parse2').first()).toBeVisible();
+    await disease.getByRole('button', { name: '查找' }).click();
+    // The first letters of the disease's first fact: a word the screen certainly holds.
+    const word = (await disease.locator('.parse1 .value').first().textContent())!
+      .trim()
+      .slice(0, 2);
+    await disease.locator('cmpt-find-bar').getByRole('searchbox').fill(word);
+    await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
+    const before = await highlighted(page);
+    expect(before.all).toBeGreaterThan(0);
 
-  await disease.locator('.parse2 .more').first().click();
-  const section = page.locator(visible('page-infection-info-detail'));
-  await section.getByRole('button', { name: '查找' }).click();
-  await section.locator('cmpt-find-bar').getByRole('searchbox').fill('的');
-  await section.locator('cmpt-find-bar').getByText('完成').click();
-  expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
-  await section.locator('ion-back-button').click();
-  await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
-  await expect.poll(() => highlighted(page)).toEqual(before);
+    await disease.locator('.parse2 .more').first().click();
+    const section = page.locator(visible('page-infection-info-detail'));
+    await section.getByRole('button', { name: '查找' }).click();
+    await section.locator('cmpt-find-bar').getByRole('searchbox').fill('的');
+    await section.locator('cmpt-find-bar').getByText('完成').click();
+    expect(await highlighted(page)).toEqual({ all: 0, current: 0 });
+    await section.locator('ion-back-button').click();
+    await expect(disease.locator('cmpt-find-bar .status')).toHaveText(/^第 1 \/ \d+ 处$/);
+    await expect.poll(() => highlighted(page)).toEqual(before);
+  });
+
+  test('in a megabyte article the bar steps through the first 1000 matches and says there are more', async ({
+    page,
+  }) => {
+    const sentence = '春节前后家禽交易和消费增多，也是人感染禽流感病例相对多发的时段。';
+    const content = `<p>${sentence.repeat(20)}</p>`.repeat(1600);
+    await page.route('**/infectionNews/read/detail', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 200,
+          data: { id: 1, title: '长文', author: '', createTime: '', content },
+        }),
+      }),
+    );
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: '资讯' }).click();
+    await page
+      .locator(visible('page-infection-news'))
+      .locator('cmpt-infection-news-list ion-item')
+      .first()
+      .click();
+    const article = page.locator(visible('page-infection-news-info'));
+    await expect(article.locator('article p').first()).toBeVisible();
+    await article.getByRole('button', { name: '查找' }).click();
+    await article.locator('cmpt-find-bar').getByRole('searchbox').fill('禽流感');
+    await expect(article.locator('cmpt-find-bar .status')).toHaveText('第 1 / 1000+ 处');
+    expect(await highlighted(page)).toEqual({ all: 1000, current: 1 });
+    await article.locator('cmpt-find-bar').getByRole('searchbox').press('Shift+Enter');
+    await expect(article.locator('cmpt-find-bar .status')).toHaveText('第 1000 / 1000+ 处');
+  });
 });
 
 test.describe('copy and share', () => {
