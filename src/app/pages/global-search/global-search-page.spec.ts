@@ -1,0 +1,172 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
+import { GlobalSearchPage } from './global-search-page';
+
+const paths = {
+  diseases: 'infection/read/list',
+  news: 'infectionNews/read/list',
+  drugs: 'drug/getDrugListByPinYinAnon',
+  tree: 'basReport/getNewReportTree',
+} as const;
+type Path = keyof typeof paths;
+
+const diseases = (from: number, names: string[]) =>
+  names.map((name, i) => ({ id: from + i, name, engName: '', summary: '' }));
+const firstPage = diseases(1, [
+  '鼠疫',
+  '霍乱',
+  '肺结核',
+  '艾滋病',
+  '炭疽',
+  '麻疹',
+  '风疹',
+  '百日咳',
+  '白喉',
+  '猩红热',
+]);
+const tree = [
+  { id: 1, reportName: '血液检查' },
+  { id: 11, parentId: 1, reportName: '血细胞分析' },
+  { id: 1101, parentId: 11, reportName: '血常规', reportId: 1 },
+];
+const drugs = (...names: string[]) => ({
+  code: 200,
+  data: { obj: { rows: names.map((showName, i) => ({ id: i + 1, showName })) } },
+});
+const news = (...titles: string[]) => ({
+  code: 200,
+  rows: titles.map((title, i) => ({ id: i + 1, title, createTime: '2026-01-02' })),
+});
+
+describe('GlobalSearchPage', () => {
+  let fixture: ComponentFixture<GlobalSearchPage>;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenedHttp(),
+        silentToasts(),
+        { provide: IonNav, useValue: { push: vi.fn() } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(GlobalSearchPage);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => http.verify());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  /** The open requests to one operation, taken from the backend's list. */
+  const asked = (path: Path) => http.match((r) => r.url.endsWith(paths[path]));
+  const answer = (request: TestRequest, body: object) => {
+    request.flush(body);
+    fixture.detectChanges();
+  };
+  /** The diseases' two pages and the template tree, as the screen asks for them on opening. */
+  function answerVisit(): void {
+    answer(asked('diseases')[0], { code: 200, rows: firstPage });
+    answer(asked('diseases')[0], { code: 200, rows: diseases(11, ['淋病']) });
+    answer(asked('tree')[0], { code: 200, data: { tree } });
+  }
+  /** A keystroke, then the bar's debounced report. */
+  function type(text: string, debounced = true): void {
+    const bar = el().querySelector('ion-searchbar')!;
+    const field = document.createElement('input');
+    field.value = text;
+    bar.appendChild(field);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    field.remove();
+    if (debounced) bar.dispatchEvent(new CustomEvent('ionInput'));
+    fixture.detectChanges();
+  }
+  const titles = (group: string) =>
+    [...el().querySelectorAll(`section[data-group="${group}"] .row .title`)].map((t) =>
+      t.textContent?.trim(),
+    );
+  const failure = (group: string) =>
+    el().querySelector(`section[data-group="${group}"] .failure`)?.textContent ?? null;
+
+  it('fetches the diseases page by page and the tree once; keystrokes search them here', async () => {
+    const [first] = asked('diseases');
+    expect(first.request.body).toEqual({ pageNum: 1, pageSize: 10 });
+    answer(first, { code: 200, rows: firstPage });
+    const [second] = asked('diseases');
+    expect(second.request.body).toEqual({ pageNum: 2, pageSize: 10 });
+    answer(second, { code: 200, rows: diseases(11, ['淋病']) });
+    answer(asked('tree')[0], { code: 200, data: { tree } });
+
+    for (const text of ['f', 'fj', 'fjh']) type(text, false);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(titles('disease')).toEqual(['肺结核']);
+    });
+    type('淋');
+    expect(titles('disease')).toEqual(['淋病']);
+    type('CBC');
+    expect(titles('template')).toEqual(['血常规']);
+    // Only the services' searches went out, once per debounced text.
+    expect(asked('diseases')).toEqual([]);
+    expect(asked('tree')).toEqual([]);
+    const sent = asked('drugs');
+    // Chinese text is asked as typed and spelled out.
+    expect(sent.map((r) => r.request.body)).toEqual([
+      { pinYin: '淋' },
+      { pinYin: 'lin' },
+      { pinYin: 'CBC' },
+    ]);
+    // A newer text dropped the older one's questions.
+    expect(sent.map((r) => r.cancelled)).toEqual([true, true, false]);
+    const newsSent = asked('news');
+    expect(newsSent.map((r) => r.request.body.queryName)).toEqual(['淋', 'CBC']);
+    expect(newsSent.map((r) => r.cancelled)).toEqual([true, false]);
+    sent[2].flush(drugs());
+    newsSent[1].flush(news());
+  });
+
+  it('drops the answers to an older text', () => {
+    answerVisit();
+    type('阿');
+    const older = { drugs: asked('drugs')[0], news: asked('news')[0] };
+    type('阿莫');
+    expect(older.drugs.cancelled).toBe(true);
+    expect(older.news.cancelled).toBe(true);
+    answer(
+      asked('drugs').find((r) => r.request.body.pinYin === '阿莫')!,
+      drugs('阿莫西林胶囊'),
+    );
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs()));
+    answer(asked('news')[0], news('阿莫西林的用法'));
+    expect(titles('drug')).toEqual(['阿莫西林胶囊']);
+    expect(titles('news')).toEqual(['阿莫西林的用法']);
+  });
+
+  it('shows a failed group on its own and asks only it again', () => {
+    answerVisit();
+    type('肺结核');
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs('异烟肼片')));
+    answer(asked('news')[0], { code: 500, msg: '服务器内部错误' });
+    expect(failure('news')).toContain('加载失败');
+    expect(failure('drug')).toBeNull();
+    expect(titles('drug')).toEqual(['异烟肼片']);
+    expect(titles('disease')).toEqual(['肺结核']);
+
+    el().querySelector<HTMLElement>('section[data-group="news"] .failure ion-button')!.click();
+    expect(asked('drugs')).toEqual([]);
+    answer(asked('news')[0], news('肺结核患者可享受免费检查和治疗'));
+    expect(failure('news')).toBeNull();
+    expect(titles('news')).toEqual(['肺结核患者可享受免费检查和治疗']);
+  });
+
+  it('shows a disease list that failed in its own group, and the templates still', () => {
+    answer(asked('diseases')[0], { code: 200, rows: 'none' });
+    answer(asked('tree')[0], { code: 200, data: { tree } });
+    type('血常规', false);
+    expect(failure('disease')).toContain('加载失败');
+    expect(titles('template')).toEqual(['血常规']);
+  });
+});
