@@ -70,6 +70,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('headings of every screen', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: the title is its first heading, at level 1`, async ({ page }) => {
+      await screen.open(page);
+      const title = front(page).locator('ion-header ion-title');
+      test.skip((await title.count()) === 0, 'a search bar stands in its title');
+      const first = front(page).getByRole('heading').first();
+      expect(await first.evaluate((heading) => heading.tagName)).toBe('ION-TITLE');
+      await expect(first).toHaveAttribute('aria-level', '1');
+      await expect(first).not.toHaveAccessibleName('');
+    });
+  }
+});
+
 test.describe('tap targets of every screen', () => {
   for (const screen of screens) {
     test(`${screen.name}: none under 44 × 44`, async ({ page }) => {
