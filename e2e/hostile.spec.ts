@@ -230,6 +230,37 @@ test.describe('markup that would redress the app', () => {
   });
 });
 
+test.describe('pictures in service content', () => {
+  test.use({ expectedErrors: [/tracker\.example/] });
+
+  test('only pictures of the app, data: and the services are fetched, with no referrer to another host', async ({
+    page,
+  }) => {
+    const fetched: { url: string; referrer?: string }[] = [];
+    // Requests that the policy blocks are reported too, as failed: only finished ones left the page.
+    page.on('requestfinished', async (request) => {
+      if (request.resourceType() === 'image')
+        fetched.push({ url: request.url(), referrer: (await request.allHeaders())['referer'] });
+    });
+    const service = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 3199}/medicine/static/structure/amoxicillin.png`;
+    await openMedicineWith(
+      page,
+      `<p>图</p><img src="https://tracker.example/p.gif"><img srcset="https://tracker.example/a.png 2x">` +
+        `<div style="width:10px;height:10px;background:url(https://tracker.example/b.gif)"></div>` +
+        `<svg><image href="https://tracker.example/s.png" width="5" height="5"></image></svg>` +
+        `<img src="${service}"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">`,
+    );
+    const detail = page.locator(visible('page-medicine-detail'));
+    await expect(detail.getByText('图')).toBeVisible();
+    await expect.poll(() => fetched.some((f) => f.url === service)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(fetched.filter((f) => f.url.includes('tracker.example'))).toEqual([]);
+    const foreign = fetched.filter((f) => new URL(f.url).origin !== new URL(page.url()).origin);
+    expect(foreign.map((f) => f.url)).toContain(service);
+    expect(foreign.filter((f) => f.referrer !== undefined)).toEqual([]);
+  });
+});
+
 test.describe('links in service content', () => {
   const article = (content: string) => ({
     code: 200,
