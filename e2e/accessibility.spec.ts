@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, visible } from './fixtures';
 import { front, screens } from './screens';
 
 const wcag22aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -171,4 +171,22 @@ test('℃ and the other signs of the content draw in the app’s font', async ({
     );
   });
   for (const [sign, pixels] of Object.entries(inked)) expect(pixels, sign).toBeGreaterThan(20);
+});
+
+test.describe('less motion, as the reader asked of the system', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a screen opens without sliding in and nothing keeps moving', async ({ page }) => {
+    await page.goto('/');
+    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    await expect(page.locator(visible('page-infection-info')).locator('ion-title')).toBeVisible();
+    // What is left runs for a hundredth of a millisecond at most and ends with the next frame.
+    const moving = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => Number(animation.effect?.getTiming().duration) > 1)
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target?.className),
+    );
+    expect(moving).toEqual([]);
+  });
 });
