@@ -355,6 +355,29 @@ test.describe('huge answers', () => {
     await expect(page.locator(visible('page-infection-info'))).toBeVisible();
   });
 
+  test('a medicine list of 100 000 rows shows what it holds and how many it left out', async ({
+    page,
+  }) => {
+    const detailList = Array.from({ length: 100_000 }, (_, i) => ({
+      id: i + 1,
+      showName: `药品${i + 1}`,
+      companyName: '厂家',
+    }));
+    await answer(page, 'drug/findDrugListAnon', { code: 200, data: { detailList } });
+    await page.goto('/');
+    await tab(page, '智能药典').click();
+    for (const text of ['抗微生物药', '抗生素', '青霉素类']) {
+      await page
+        .locator(visible('ion-nav > .ion-page'))
+        .last()
+        .getByText(text, { exact: true })
+        .click();
+    }
+    const list = page.locator(visible('page-medicine-list'));
+    await expect(list.locator('ion-item')).toHaveCount(200);
+    await expect(list.locator('.left-out')).toHaveText('另有 99800 项未显示');
+  });
+
   for (const [name, content, shown, note] of [
     ['a 10 MB text', '长'.repeat(3_500_000), '长'.repeat(50), '内容过长，只显示前 100000 字'],
     [

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { BackButton } from '../../shell/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +20,7 @@ import { Medicine, MedicineCategory } from '../../services/medicine/medicine-rec
 import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
+import { LeftOutView } from '../../shell/left-out-view';
 import { LoadView } from '../../shell/load-view';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { LoadingOverlay } from './loading-overlay';
@@ -30,6 +39,7 @@ import { OfflineBar } from '../../shell/offline-bar';
     IonTitle,
     IonContent,
     MedicineList,
+    LeftOutView,
     LoadView,
     OfflineBar,
   ],
@@ -45,6 +55,8 @@ export class MedicineListPage implements OnInit {
   readonly category = input.required<MedicineCategory>({ alias: 'data' });
   protected readonly list = loadRunner<readonly Medicine[]>();
   protected readonly medicineList = computed(() => this.list.value() ?? []);
+  /** Rows of an over-long answer that were not read, told at the list's end. */
+  protected readonly leftOut = signal(0);
 
   ngOnInit(): void {
     this.overlay.run(
@@ -52,7 +64,7 @@ export class MedicineListPage implements OnInit {
       () =>
         this.medicineListProvider.getMedicineListByCategoryId(this.category().id).pipe(
           map((envelope) => {
-            const list = medicineListOf(envelope, this.log.warn);
+            const list = medicineListOf(envelope, this.log.warn, (n) => this.leftOut.set(n));
             if (list === null) throw new ServiceFailure('unreadable', listPath, envelope);
             return list;
           }),

@@ -17,6 +17,7 @@ import { Medicine } from '../../services/medicine/medicine-records';
 import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
+import { LeftOutView } from '../../shell/left-out-view';
 import { LoadView } from '../../shell/load-view';
 import { navToMedicineDetail } from './dictionary-navigation';
 import { searchRowsOf } from '../../services/medicine/medicine-answers';
@@ -39,6 +40,7 @@ import { OfflineBar } from '../../shell/offline-bar';
     IonContent,
     MedicineList,
     GlobalSearchRow,
+    LeftOutView,
     LoadView,
     OfflineBar,
   ],
@@ -56,6 +58,8 @@ export class MedicineSearchPage {
   protected readonly search = loadRunner<readonly Medicine[]>();
   /** The text of the search on show, which an empty answer names. */
   protected readonly sent = signal('');
+  /** Rows of an over-long answer that were not read, told at the list's end. */
+  protected readonly leftOut = signal(0);
   protected readonly view = linkedSignal<
     { state: SearchView<Medicine>['state']; sent: string },
     SearchView<Medicine>
@@ -71,7 +75,7 @@ export class MedicineSearchPage {
     this.search.run(() =>
       this.medicineSearchProvider.searchMedicineByName(text).pipe(
         map((envelope) => {
-          const rows = searchRowsOf(envelope, this.log.warn);
+          const rows = searchRowsOf(envelope, this.log.warn, (n) => this.leftOut.set(n));
           if (rows === null) throw new ServiceFailure('unreadable', searchPath, envelope);
           return rows;
         }),
@@ -83,6 +87,7 @@ export class MedicineSearchPage {
   protected clear(): void {
     this.searchString.set('');
     this.sent.set('');
+    this.leftOut.set(0);
     this.search.reset();
   }
 

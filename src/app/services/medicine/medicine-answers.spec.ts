@@ -33,6 +33,17 @@ describe('medicine answers', () => {
     expect(warned()).toEqual(warnings);
   });
 
+  it('reads an over-long list as far as it is drawn and says how many it left out', () => {
+    const told: number[] = [];
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ ...drug, id: i + 1 }));
+    const envelope = { data: { obj: { rows } } } as ResponseEnvelope;
+    expect(searchRowsOf(envelope, warn, (n) => told.push(n))).toHaveLength(200);
+    expect(
+      medicineListOf({ data: { detailList: rows.slice(0, 3) } }, warn, (n) => told.push(n)),
+    ).toHaveLength(3);
+    expect(told).toEqual([800, 0]);
+  });
+
   it.each([
     ['a list', { data: { obj: { detailList: [pair] } } }, [pair]],
     ['no detailList', { data: { obj: {} } }, []],

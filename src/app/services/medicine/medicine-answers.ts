@@ -16,26 +16,31 @@ function rowsOf<T>(
   name: string,
   envelope: ResponseEnvelope,
   warn: Warn,
+  leftOut: LeftOut,
 ): T[] | null {
-  return (
-    readRows(
-      list,
-      read,
-      { name, answer: envelope, absentIsEmpty: true, most: medicineRowLimit },
-      warn,
-    )?.rows ?? null
-  );
+  const place = { name, answer: envelope, absentIsEmpty: true, most: medicineRowLimit };
+  const answer = readRows(list, read, place, warn);
+  leftOut(answer?.leftOut ?? 0);
+  return answer?.rows ?? null;
 }
 
+/** Told how many rows of an over-long list were not read, 0 when none. */
+export type LeftOut = (count: number) => void;
+const ignored: LeftOut = () => undefined;
+
 /** The medicines of a category, at `data.detailList`; null, with a warning, when they cannot be read. */
-export function medicineListOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
+export function medicineListOf(
+  envelope: ResponseEnvelope,
+  warn: Warn,
+  leftOut = ignored,
+): Medicine[] | null {
   const data = envelope.data;
   if (data !== undefined && data !== null && !isRecord(data)) {
     warn('药物列表的 data 不是对象', envelope);
     return null;
   }
   const list = isRecord(data) ? ownField(data, 'detailList') : undefined;
-  return rowsOf(list, readMedicine, '药物列表的 data.detailList', envelope, warn);
+  return rowsOf(list, readMedicine, '药物列表的 data.detailList', envelope, warn, leftOut);
 }
 
 /** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj` or no list there. */
@@ -52,16 +57,28 @@ export function interactionListOf(
       '相互作用药的 data.obj.detailList',
       envelope,
       warn,
+      ignored,
     )
   );
 }
 
 /** The found medicines at `data.obj.rows`, or null, with a warning, when there is no `data.obj` or no list there. */
-export function searchRowsOf(envelope: ResponseEnvelope, warn: Warn): Medicine[] | null {
+export function searchRowsOf(
+  envelope: ResponseEnvelope,
+  warn: Warn,
+  leftOut = ignored,
+): Medicine[] | null {
   const obj = dataObj(envelope);
   if (obj === null) {
     warn('药物搜索的 data.obj 缺失', envelope);
     return null;
   }
-  return rowsOf(ownField(obj, 'rows'), readMedicine, '药物搜索的 data.obj.rows', envelope, warn);
+  return rowsOf(
+    ownField(obj, 'rows'),
+    readMedicine,
+    '药物搜索的 data.obj.rows',
+    envelope,
+    warn,
+    leftOut,
+  );
 }
