@@ -18,14 +18,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { findStatus, keptPlace, stepped } from './find-steps';
-import { ReadingText, findRanges, foldCase, readingText } from './reading-text';
-import { inView, notShown, readingRoot, reveal } from './reading-view';
+import { ReadingText, findRanges, foldCase, readingSteps } from './reading-text';
+import { inSlices, inView, notShown, readingRoot, reveal } from './reading-view';
 
 /** Names of the two highlights; the styles for them live in the theme. */
 const allMatches = 'find-match';
 const currentMatch = 'find-current';
 /** A word found everywhere in a huge text is stepped through this far; the count says there is more. */
 const mostMatches = 1000;
+/** A reading of the text with its case folded, as the bar searches it. */
+interface Reading {
+  readonly text: ReadingText;
+  readonly folded: string;
+}
 const highlights = () =>
   typeof CSS !== 'undefined' && 'highlights' in CSS ? CSS.highlights : null;
 
@@ -54,12 +59,18 @@ export class FindBar {
   protected readonly status = computed(() =>
     findStatus(this.query(), this.matches().length, this.current(), this.more()),
   );
-  /** The text as last read, kept while the reader types; read again when it changes. */
-  private reading: { text: ReadingText; folded: string } | null = null;
+  /**
+   * The text as last read, kept while the reader types and read again when it changes; a huge
+   * text is read over several frames, so this is what is on its way.
+   */
+  private reading: Promise<Reading | null> | null = null;
+  /** Counts the readings begun and the searches asked for: only the latest of each counts. */
+  private readings = 0;
+  private searches = 0;
   /** The text changes under an open bar (a view loads, a section opens): search it again. */
   private readonly watcher = new MutationObserver(() => {
-    this.reading = null;
-    this.search(true);
+    this.forget();
+    void this.search(true);
   });
   /** Told when the bar closes, so that the focus can go back to what opened it. */
   readonly closed = output();
@@ -101,8 +112,7 @@ export class FindBar {
   /** Each keystroke searches again: a walk over the text is quick even for the longest insert. */
   protected typed(value: string): void {
     this.query.set(value);
-    this.search(false);
-    this.revealCurrent();
+    void this.search(false).then((searched) => searched && this.revealCurrent());
   }
 
   protected step(by: 1 | -1): void {
@@ -117,7 +127,8 @@ export class FindBar {
 
   private clear(): void {
     this.watcher.disconnect();
-    this.reading = null;
+    this.forget();
+    this.searches++;
     this.more.set(false);
     highlights()?.delete(allMatches);
     highlights()?.delete(currentMatch);
@@ -127,23 +138,38 @@ export class FindBar {
     this.current.set(0);
   }
 
-  /** `keepPlace`: the text changed under the reader, who stays at the same match where it still is. */
-  private search(keepPlace: boolean): void {
-    const root = readingRoot(this.host.nativeElement);
-    if (!root) return;
+  private forget(): void {
+    this.readings++;
+    this.reading = null;
+  }
+
+  private readingOf(root: HTMLElement): Promise<Reading | null> {
     if (!this.reading) {
-      const text = readingText(root, notShown);
-      this.reading = { text, folded: foldCase(text.text) };
+      const reading = ++this.readings;
+      this.reading = inSlices(readingSteps(root, notShown), () => reading === this.readings).then(
+        (text) => text && { text, folded: foldCase(text.text) },
+      );
     }
-    const { ranges, all } = findRanges(
-      this.reading.text,
-      this.query(),
-      mostMatches,
-      this.reading.folded,
-    );
-    this.matches.set(ranges.filter((range) => inView(range, root)));
+    return this.reading;
+  }
+
+  /**
+   * Searches the text for what is typed; false when a later search or a change of the text took
+   * over meanwhile. `keepPlace`: the text changed under the reader, who stays at the same match
+   * where it still is.
+   */
+  private async search(keepPlace: boolean): Promise<boolean> {
+    const root = readingRoot(this.host.nativeElement);
+    if (!root) return false;
+    const search = ++this.searches;
+    const reading = await this.readingOf(root);
+    if (!reading || search !== this.searches) return false;
+    const { ranges, all } = findRanges(reading.text, this.query(), mostMatches, reading.folded);
+    const shown = ranges.filter((range) => inView(range, root));
+    this.matches.set(shown);
     this.more.set(all > ranges.length);
-    this.current.set(keepPlace ? keptPlace(this.current(), ranges.length) : 0);
+    this.current.set(keepPlace ? keptPlace(this.current(), shown.length) : 0);
+    return true;
   }
 
   private paint(matches: readonly Range[], current: number): void {

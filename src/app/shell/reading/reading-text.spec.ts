@@ -1,4 +1,4 @@
-import { findRanges, foldCase, matchSpans, readingText } from './reading-text';
+import { findRanges, foldCase, matchSpans, readingSteps, readingText } from './reading-text';
 
 const found = (root: Node, query: string) => findRanges(readingText(root), query).ranges;
 
@@ -89,6 +89,22 @@ describe('readingText', () => {
       ['f', 7],
     ]);
     expect([reading.locate(-1), reading.locate(reading.text.length)]).toEqual([null, null]);
+  });
+
+  it('reads in steps that pause within a long text and within many nodes, to the same text', () => {
+    const long = fragment(`<p>${'甲乙 丙'.repeat(50000)}</p>`);
+    const many = fragment('<p>丁</p>'.repeat(1000));
+    for (const root of [long, many]) {
+      const steps = readingSteps(root);
+      let pauses = 0;
+      let step = steps.next();
+      for (; !step.done; step = steps.next()) pauses++;
+      expect(pauses).toBeGreaterThan(1);
+      expect(step.value.text).toBe(readingText(root).text);
+      expect(step.value.locate(step.value.text.length - 1)?.node.data.at(-1)).toBe(
+        step.value.text.at(-1),
+      );
+    }
   });
 
   it('stops after about as many characters as asked for, for a text’s beginning', () => {

@@ -110,6 +110,26 @@ export function readingText(
   hidden: (element: Element) => boolean = () => false,
   limit = Infinity,
 ): ReadingText {
+  const steps = readingSteps(root, hidden, limit);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** Nodes, or characters of one text, read between two pauses of `readingSteps`. */
+const nodesPerStep = 256;
+const charactersPerStep = 1 << 16;
+
+/**
+ * `readingText` in steps: it pauses (yields) every few hundred nodes and every 65 536 characters,
+ * so that a caller can spread a huge text over several frames; its value is the reading text.
+ */
+export function* readingSteps(
+  root: Node,
+  hidden: (element: Element) => boolean = () => false,
+  limit = Infinity,
+): Generator<void, ReadingText, void> {
   // Kept as pieces and runs rather than a record per character: a service text can be megabytes.
   const pieces: string[] = [];
   const runs: Run[] = [];
@@ -133,7 +153,7 @@ export function readingText(
     last = '\n';
   };
 
-  const readText = (node: Text) => {
+  function* readText(node: Text): Generator<void, void, void> {
     const data = node.data;
     let run: Run | undefined;
     // Each run is a slice of the node, the one space kept of each stretch of white space read as " ".
@@ -141,6 +161,7 @@ export function readingText(
       if (run) pieces.push(data.slice(run.offset, run.offset + run.length).replace(/\s/g, ' '));
     };
     for (let i = 0; i < data.length; i++) {
+      if (i % charactersPerStep === charactersPerStep - 1) yield;
       const isSpace = collapses(data.charCodeAt(i));
       if (isSpace && (last === '\n' || last === ' ')) {
         close(run);
@@ -156,18 +177,19 @@ export function readingText(
       last = isSpace ? ' ' : data[i];
     }
     close(run);
-  };
+  }
 
   // Walked with a stack of its own: service markup can nest deeper than the call stack reaches.
   const pending: (Node | typeof endOfBlock)[] = [root];
-  while (pending.length > 0 && length < limit) {
+  for (let read = 1; pending.length > 0 && length < limit; read++) {
+    if (read % nodesPerStep === 0) yield;
     const node = pending.pop()!;
     if (node === endOfBlock) {
       lineEnd();
       continue;
     }
     if (node.nodeType === Node.TEXT_NODE) {
-      readText(node as Text);
+      yield* readText(node as Text);
       continue;
     }
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE)

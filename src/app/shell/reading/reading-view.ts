@@ -69,3 +69,24 @@ export async function reveal(range: Range, root: Element): Promise<void> {
   if (match.top < view.top || match.bottom > view.bottom || Math.abs(top) > view.height / 3)
     scroller.scrollBy({ top, behavior: scrollBehavior() });
 }
+
+/**
+ * Runs `steps` in slices of about `budget` ms, letting the screen draw and answer the reader in
+ * between; null once `wanted` says that the result is no longer wanted.
+ */
+export async function inSlices<T>(
+  steps: Generator<void, T, void>,
+  wanted: () => boolean,
+  budget = 8,
+): Promise<T | null> {
+  for (;;) {
+    const started = performance.now();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+      if (performance.now() - started >= budget) break;
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+    if (!wanted()) return null;
+  }
+}
