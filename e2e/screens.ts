@@ -282,4 +282,52 @@ export const screens: readonly Screen[] = [
       );
     },
   },
+  {
+    name: 'search over the app',
+    open: async (page) => {
+      await page.goto('/');
+      await open(
+        page,
+        page.locator(visible('page-infection')).getByRole('button', { name: '全局搜索' }),
+        'page-global-search',
+        'ion-searchbar',
+      );
+      const search = page.locator(visible('page-global-search'));
+      await search.locator('ion-searchbar input').fill('结核');
+      for (const group of ['disease', 'template', 'news'])
+        await expect(search.locator(`section[data-group="${group}"] .row`).first()).toBeVisible();
+      // The dictionary holds no drug by that name: its group says so.
+      await expect(search.locator('section[data-group="drug"] .empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'two-drug check',
+    open: async (page) => {
+      await tab(page, '智能药典');
+      await expect(
+        page.locator(visible('page-medicine-dictionary')).locator('ion-item').first(),
+      ).toBeVisible();
+      await open(
+        page,
+        page
+          .locator(visible('page-medicine-dictionary'))
+          .getByRole('button', { name: '相互作用查询' }),
+        'page-medicine-interaction-check',
+        'ion-searchbar',
+      );
+      const check = page.locator(visible('page-medicine-interaction-check'));
+      for (const [slot, text, name] of [
+        ['first', '异烟肼', '异烟肼片'],
+        ['second', '利福平', '利福平胶囊'],
+      ]) {
+        await check.locator(`section[data-slot="${slot}"] ion-searchbar input`).fill(text);
+        await check
+          .locator(`section[data-slot="${slot}"] cmpt-medicine-list ion-item`, { hasText: name })
+          .click();
+      }
+      await expect(check.locator('cmpt-medicine-interaction-list ion-item').first()).toBeVisible();
+      // The pointer leaves the row it chose, which the outcome has moved under it.
+      await page.mouse.move(0, 0);
+    },
+  },
 ];
