@@ -56,10 +56,10 @@ import type { PinyinReading } from './pinyin-reading';
 import { GroupShown, groupShown, matchesState } from './search-groups';
 import {
   IndexedSource,
-  Mark,
   SearchHit,
   TitlePart,
   indexSources,
+  marksIn,
   searchSources,
   titleParts,
 } from './search-match';
@@ -86,14 +86,6 @@ interface GroupView extends Omit<GroupShown<ResultRow>, 'state'> {
 }
 
 const newsRule: PageRule = { pageSize: 20, firstPageEnds: true };
-
-/** Where a service's answer shows the text itself, that part is marked. */
-function markedTitle(title: string, text: string): TitlePart[] {
-  const typed = text.trim().toLowerCase();
-  const at = typed === '' ? -1 : title.toLowerCase().indexOf(typed);
-  const marks: Mark[] = at >= 0 ? [[at, at + typed.length]] : [];
-  return titleParts(title, marks);
-}
 
 /** One search over the diseases, the dictionary, the report templates and the news. */
 @Component({
@@ -177,7 +169,7 @@ export class GlobalSearchPage implements OnInit {
       () => this.drugs.reload(),
       (medicine) => ({
         key: idKey(medicine.id),
-        parts: markedTitle(medicine.showName ?? '', text),
+        parts: this.marked(medicine.showName ?? '', text),
         detail: medicine.companyName ?? '',
         open: () => navToMedicineDetail(this.nav, medicine),
       }),
@@ -209,7 +201,7 @@ export class GlobalSearchPage implements OnInit {
       () => this.askNews(nextPage(news) ?? 1),
       (item) => ({
         key: idKey(item.id),
-        parts: markedTitle(item.title ?? '', text),
+        parts: this.marked(item.title ?? '', text),
         detail: item.createTime ?? '',
         open: () => void pushScreen(this.nav, screens.newsInfo, item),
       }),
@@ -310,6 +302,11 @@ export class GlobalSearchPage implements OnInit {
     const text = this.text();
     const pinyin = this.pinyin()?.matcher;
     return matchesState(records, (sources) => searchSources(sources, text, pinyin));
+  }
+
+  /** A row a service found, with what the text it answers names marked. */
+  private marked(title: string, text: string): TitlePart[] {
+    return titleParts(title, marksIn(title, text, this.pinyin()?.matcher));
   }
 
   private templateTree(): Observable<IndexedSource<TemplateHit>[]> {

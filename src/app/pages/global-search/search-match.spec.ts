@@ -2,6 +2,7 @@ import {
   MatchTier,
   PinyinMatcher,
   indexSources,
+  marksIn,
   marksOf,
   searchSources,
   titleParts,
@@ -111,6 +112,24 @@ describe('searchSources', () => {
     expect(searchSources(index, 'fjh').length).toBe(0);
     expect(searchSources(index, 'AIDS')[0].title).toBe('艾滋病');
     expect(searchSources(index, 'cholera')[0].title).toBe('霍乱');
+  });
+});
+
+describe('marksIn', () => {
+  it.each([
+    ['阿莫西林胶囊', '阿莫', [[0, 2]]],
+    ['阿莫西林胶囊', 'amxl', [[0, 4]]],
+    ['盐酸莫西沙星片', 'mxsx', [[2, 6]]],
+    ['Amoxicillin', 'AMOX', [[0, 4]]],
+    ['肺结核患者可享受免费检查和治疗', '肺结核', [[0, 3]]],
+    ['阿莫西林胶囊', '头孢', []],
+    ['阿莫西林胶囊', '  ', []],
+  ] as const)('%s for %j', (title, query, marks) => {
+    expect(marksIn(title, query, pinyin)).toEqual(marks);
+  });
+
+  it('marks only the text itself without the pinyin library', () => {
+    expect(marksIn('阿莫西林胶囊', 'amxl')).toEqual([]);
   });
 });
 

@@ -92,6 +92,22 @@ export function marksOf(indices: readonly number[]): Mark[] {
   return marks;
 }
 
+/** The title's characters that a query in pinyin reads; a query without letters reads none. */
+const readingIndices = (title: string, reading: string, pinyin: PinyinMatcher | undefined) =>
+  /[a-z]/.test(reading) && pinyin ? pinyin(title, reading) : null;
+
+/**
+ * The part of a title that a query names, for rows a service found: the text itself where the
+ * title holds it, else the characters its pinyin reads, else nothing.
+ */
+export function marksIn(title: string, query: string, pinyin?: PinyinMatcher): Mark[] {
+  const lower = query.trim().toLowerCase();
+  if (lower === '') return [];
+  const at = title.toLowerCase().indexOf(lower);
+  if (at >= 0) return [[at, at + lower.length]];
+  return marksOf(readingIndices(title, toneless(lower), pinyin) ?? []);
+}
+
 interface Ranked<T> extends SearchHit<T> {
   /** Within a tier: 0 for a match from the start or a whole one, else 1. */
   readonly near: number;
@@ -121,7 +137,7 @@ function rank<T>(
   const short = compact(lower);
   if (short !== '') {
     if (source.aliases.includes(short)) return hit(MatchTier.reading, [[0, title.length]]);
-    const indices = /[a-z]/.test(reading) && pinyin ? pinyin(title, reading) : null;
+    const indices = readingIndices(title, reading, pinyin);
     if (indices && indices.length > 0)
       return hit(MatchTier.reading, marksOf(indices), indices[0] === 0 ? 0 : 1);
     if (short.length >= 2 && source.aliases.some((alias) => alias.startsWith(short)))
