@@ -109,21 +109,30 @@ test.describe('text at twice the size on the narrowest phone', () => {
       ).toBe(32);
       const overflow = await front(page).evaluate((root) => {
         const width = document.documentElement.clientWidth;
+        // Service markup and Ionic's parts draw inside shadow roots: walk into them too.
+        const within = (node: Element | ShadowRoot): Element[] =>
+          [...node.querySelectorAll('*')].flatMap((element) =>
+            element.shadowRoot ? [element, ...within(element.shadowRoot)] : [element],
+          );
+        const parent = (element: Element) =>
+          element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
         // A line cut short on purpose (a one-line summary with its ellipsis) ends at its box.
         const cutShort = (element: Element) => {
-          for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+          for (let box = parent(element); box && box !== root; box = parent(box)) {
             const clips = getComputedStyle(box).overflowX !== 'visible';
             if (clips && box.getBoundingClientRect().right <= width + 1) return true;
           }
           return false;
         };
-        const past = [...root.querySelectorAll('*')].filter((element) => {
+        const elements = within(root);
+        const past = elements.filter((element) => {
           if (element.closest('table')) return false;
           const box = element.getBoundingClientRect();
           return box.width > 0 && box.right > width + 1 && !cutShort(element);
         });
-        const tables = [...root.querySelectorAll('table')].filter(
+        const tables = elements.filter(
           (table) =>
+            table.tagName === 'TABLE' &&
             table.scrollWidth > table.clientWidth + 1 &&
             !['auto', 'scroll'].includes(getComputedStyle(table).overflowX),
         );
