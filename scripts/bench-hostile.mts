@@ -122,6 +122,31 @@ const cases: Case[] = [
       page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS }),
   },
   {
+    name: 'find in a 10 MB article',
+    before: async (page) => {
+      await openArticle(page, tenMegabytes);
+      await tapText(page, '资讯');
+      await page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS });
+      await front(page).getByRole('button', { name: '查找' }).click();
+    },
+    trigger: (page) => front(page).locator('cmpt-find-bar input').fill('长'),
+    shown: (page) =>
+      front(page)
+        .locator('cmpt-find-bar .status', { hasText: '处' })
+        .waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'share a 10 MB article',
+    before: async (page) => {
+      await openArticle(page, tenMegabytes);
+      await tapText(page, '资讯');
+      await page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS });
+    },
+    trigger: (page) => front(page).getByRole('button', { name: '分享' }).click(),
+    // Without a share sheet or a clipboard grant here, it says it could not copy.
+    shown: (page) => page.locator('ion-toast').waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
     name: 'medicine sheet, markup 500 kB deep',
     before: (page) => medicineWith(page, deepMarkup(500_000)),
     trigger: (page) => tapText(page, '阿莫西林胶囊'),

@@ -174,7 +174,17 @@ describe('matchSpans', () => {
   ];
 
   it.each(cases)('%s', (_name, text, query, spans) => {
-    expect(matchSpans(text, query)).toEqual(spans);
+    expect(matchSpans(text, query)).toEqual({ spans, all: spans.length });
+  });
+
+  it('places the first matches only, and counts them all', () => {
+    expect(matchSpans('甲乙甲乙甲', '甲', undefined, 2)).toEqual({
+      spans: [
+        [0, 1],
+        [2, 3],
+      ],
+      all: 3,
+    });
   });
 
   it('folds only what keeps its length', () => {

@@ -241,21 +241,35 @@ export function findQuery(typed: string): string {
   return foldCase(typed.replace(/[\s\u00a0\u3000]+/g, ' ').trim());
 }
 
+/** Where a text's matches are: the first of them, and how many there are in all. */
+export interface Matches {
+  /** Start and end (exclusive) of the first `most` matches, left to right, not overlapping. */
+  readonly spans: [number, number][];
+  readonly all: number;
+}
+
 /**
- * Start and end (exclusive) of every match of `query` in `text`, left to right, not overlapping;
- * `folded` is `text` with its case folded, for a caller that searches one text again and again.
+ * The matches of `query` in `text`; `folded` is `text` with its case folded, for a caller that
+ * searches one text again and again. Only the first `most` are placed, the rest only counted.
  */
 export function matchSpans(
   text: string,
   query: string,
   folded = foldCase(text),
-): [number, number][] {
+  most = Infinity,
+): Matches {
   const needle = findQuery(query);
-  if (needle === '') return [];
   const spans: [number, number][] = [];
-  for (let at = folded.indexOf(needle); at !== -1; at = folded.indexOf(needle, at + needle.length))
-    spans.push([at, at + needle.length]);
-  return spans;
+  if (needle === '') return { spans, all: 0 };
+  let all = 0;
+  for (
+    let at = folded.indexOf(needle);
+    at !== -1;
+    at = folded.indexOf(needle, at + needle.length)
+  ) {
+    if (all++ < most) spans.push([at, at + needle.length]);
+  }
+  return { spans, all };
 }
 
 /** Matches of a reading text as ranges over its nodes, the markup left as it is. */
@@ -273,8 +287,8 @@ export function findRanges(
   most = Infinity,
   folded?: string,
 ): FoundRanges {
-  const spans = matchSpans(reading.text, query, folded);
-  const ranges = spans.slice(0, most).map(([start, end]) => {
+  const { spans, all } = matchSpans(reading.text, query, folded, most);
+  const ranges = spans.map(([start, end]) => {
     const first = reading.locate(start)!;
     const last = reading.locate(end - 1)!;
     const range = first.node.ownerDocument.createRange();
@@ -282,7 +296,7 @@ export function findRanges(
     range.setEnd(last.node, last.offset + 1);
     return range;
   });
-  return { ranges, all: spans.length };
+  return { ranges, all };
 }
 
 /** The text of service markup, for a title: parsed inertly, never shown or run. */
