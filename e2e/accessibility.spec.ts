@@ -70,6 +70,65 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+// WCAG 2.2 relative luminance and contrast ratio of two #rrggbb colours.
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const textTokens = ['--app-text', '--app-body-text', '--app-strong-text', '--app-text-grey'];
+const tokenPairs: [string, string, number][] = [
+  ...[...textTokens, '--app-reading-grey', '--ion-color-primary'].flatMap(
+    (colour): [string, string, number][] => [
+      [colour, '--app-surface', 4.5],
+      [colour, '--app-band', 4.5],
+    ],
+  ),
+  ['--ion-color-primary-contrast', '--ion-color-primary', 4.5],
+  ['--app-notice-text', '--app-notice-ground', 4.5],
+  ['--app-find-text', '--app-find-match', 4.5],
+  ['--app-find-text', '--app-find-current', 4.5],
+  ['--app-control-edge', '--app-surface', 3],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`colour tokens in the ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+
+    test('each text colour reaches 4.5:1 on its grounds, a control edge 3:1', async ({ page }) => {
+      await page.goto('/');
+      const names = [...new Set(tokenPairs.flatMap(([fore, ground]) => [fore, ground]))];
+      const value = new Map(
+        await page.evaluate(
+          (tokens) =>
+            tokens.map((token): [string, string] => [
+              token,
+              getComputedStyle(document.documentElement).getPropertyValue(token).trim(),
+            ]),
+          names,
+        ),
+      );
+      const short = tokenPairs
+        .map(([fore, ground, ratio]) => ({
+          fore,
+          ground,
+          ratio,
+          reached: Math.round(contrast(value.get(fore)!, value.get(ground)!) * 100) / 100,
+        }))
+        .filter(({ ratio, reached }) => !(reached >= ratio));
+      expect([...value.values()].every((colour) => /^#[0-9a-f]{6}$/i.test(colour))).toBe(true);
+      expect(short).toEqual([]);
+    });
+  });
+}
+
 test.describe('headings of every screen', () => {
   for (const screen of screens) {
     test(`${screen.name}: the title is its first heading, at level 1`, async ({ page }) => {
