@@ -169,4 +169,37 @@ describe('GlobalSearchPage', () => {
     expect(failure('disease')).toContain('加载失败');
     expect(titles('template')).toEqual(['血常规']);
   });
+
+  it('pages the news on "更多资讯", keeping the rows when a page fails', () => {
+    answerVisit();
+    type('疫苗');
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs()));
+    const full = Array.from({ length: 20 }, (_, i) => `疫苗资讯${i + 1}`);
+    answer(asked('news')[0], news(...full));
+    const group = () => el().querySelector('section[data-group="news"]')!;
+    expect(group().querySelector('.count')?.textContent).toBe('（20+）');
+    expect(titles('news')).toHaveLength(3);
+    const button = (text: string) =>
+      [...group().querySelectorAll<HTMLElement>('ion-button, button')].find(
+        (b) => b.textContent?.trim() === text,
+      );
+    button('查看全部资讯')!.click();
+    fixture.detectChanges();
+    expect(titles('news')).toHaveLength(20);
+
+    button('更多资讯')!.click();
+    fixture.detectChanges();
+    const [second] = asked('news');
+    expect(second.request.body).toEqual({ pageNum: 2, pageSize: 20, queryName: '疫苗' });
+    second.error(new ProgressEvent('error'));
+    fixture.detectChanges();
+    expect(titles('news')).toHaveLength(20);
+    button('加载失败，点击重新加载')!.click();
+    const [again] = asked('news');
+    expect(again.request.body).toEqual({ pageNum: 2, pageSize: 20, queryName: '疫苗' });
+    answer(again, news('最后一条'));
+    expect(titles('news')).toHaveLength(21);
+    expect(group().querySelector('.count')?.textContent).toBe('（21）');
+    expect(button('更多资讯')).toBeUndefined();
+  });
 });
