@@ -135,10 +135,18 @@ for (const text of TEXTS) {
   // The services answer the last text before the next one starts, as a reader pausing would see.
   await page.waitForTimeout(800);
 }
+// Opens again in the same visit of the app: the code is there, what is left is the screen's own.
+const warm: number[] = [];
+for (let run = 0; run < OPENS; run++) {
+  await screen.locator('ion-back-button').click();
+  await page.locator('page-global-search').waitFor({ state: 'detached' });
+  warm.push(await timeOpen(page));
+}
 await page.context().close();
 
 console.log(`search over the app, CPU slowed ${SLOWDOWN}×, production build, stand-in on loopback`);
 console.log(`first open → search bar usable, ${OPENS} cold opens: ${figure(opens)}`);
+console.log(`open again in the same visit → search bar usable: ${figure(warm)}`);
 console.log(
   `keystroke → local results painted, ${keys.length} keystrokes: ${figure(keys)} (${unchanged} more changed nothing shown)`,
 );
