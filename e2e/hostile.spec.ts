@@ -374,8 +374,8 @@ test.describe('huge answers', () => {
         .click();
     }
     const list = page.locator(visible('page-medicine-list'));
-    await expect(list.locator('ion-item')).toHaveCount(200);
-    await expect(list.locator('.left-out')).toHaveText('另有 99800 项未显示');
+    await expect(list.locator('ion-item')).toHaveCount(80);
+    await expect(list.locator('.left-out')).toHaveText('另有 99920 项未显示');
   });
 
   for (const [name, content, shown, note] of [

@@ -3,12 +3,18 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { PARSE_ANSWERS } from '../app/services/answer-parse';
 import { responseScreener } from '../app/services/response-screener';
 
-/** The request layer as the app runs it, every answer screened, against Angular's test backend. */
-export const screenedHttp = (): (Provider | EnvironmentProviders)[] => [
+/**
+ * The request layer as the app runs it, every answer screened, against Angular's test backend.
+ * Tests hand answers as values, so HttpClient parses them; `parsed: true` has the screener read
+ * them as text, as the app does, and tests then hand text.
+ */
+export const screenedHttp = ({ parsed = false } = {}): (Provider | EnvironmentProviders)[] => [
   provideHttpClient(withInterceptors([responseScreener])),
   provideHttpClientTesting(),
+  { provide: PARSE_ANSWERS, useValue: parsed },
 ];
 
 /** Toasts that show nothing; pass `create` to see what was shown. */

@@ -1,3 +1,4 @@
+import { sentLength } from './answer-trim';
 import { ResponseEnvelope } from './request-options';
 
 /**
@@ -57,10 +58,12 @@ export function readRows<T>(
   const rows = taken.map(read).filter((row) => row !== null);
   const dropped = taken.length - rows.length;
   if (dropped > 0) warn(`${place.name} 中有 ${dropped} 项不是可用的记录，已略去`, place.answer);
-  const leftOut = list.length - taken.length;
-  if (leftOut === 0) return { rows, sent: list.length };
-  warn(`${place.name} 有 ${list.length} 项，只显示前 ${most} 项`, place.answer);
-  return { rows, sent: list.length, leftOut };
+  // A list cut where it was parsed still counts as long as it was sent.
+  const sent = sentLength(list);
+  const leftOut = sent - taken.length;
+  if (leftOut === 0) return { rows, sent };
+  warn(`${place.name} 有 ${sent} 项，只显示前 ${most} 项`, place.answer);
+  return { rows, sent, leftOut };
 }
 
 /** The list at the top-level `field` of an answer, named in warnings as `what` (the list's subject). */

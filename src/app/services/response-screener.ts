@@ -8,11 +8,12 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { Observable, catchError, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, map, mergeMap, of, switchMap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { showBriefly } from '../shell/brief-notice';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
+import { PARSE_ANSWERS, parseAnswer } from './answer-parse';
 import { BaseServer } from './base-server';
 import { envelopeVerdict } from './envelope-verdict';
 import { ServiceFailure } from './service-failure';
@@ -64,6 +65,26 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
   const loginWaitMs = inject(LOGIN_WAIT_MS);
   const requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
   const limitBytes = inject(ANSWER_LIMIT_BYTES);
+  // Read as text and parsed here, a large answer in a worker, so that its parse holds no screen.
+  const parsedHere = inject(PARSE_ANSWERS) && request.responseType === 'json';
+  const sent = parsedHere ? request.clone({ responseType: 'text' }) : request;
+  const readBody = (response: HttpResponse<unknown>): Observable<HttpResponse<unknown>> =>
+    !parsedHere || typeof response.body !== 'string'
+      ? of(response)
+      : parseAnswer(response.body).pipe(
+          map((body) => response.clone({ body })),
+          catchError(() =>
+            throwError(
+              () =>
+                new ServiceFailure(
+                  'unreadable',
+                  request.urlWithParams,
+                  response.body,
+                  response.status,
+                ),
+            ),
+          ),
+        );
 
   // Progress events tell the size as the answer comes: its declared length first, then what
   // arrived; one over the limit ends the request (and so aborts it) before the body is parsed.
@@ -139,8 +160,10 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
     }
   };
 
-  return inTime(next(measured(request))).pipe(
-    mergeMap((event) => (event instanceof HttpResponse ? screen(event) : of(event))),
+  return inTime(next(measured(sent))).pipe(
+    mergeMap((event) =>
+      event instanceof HttpResponse ? readBody(event).pipe(mergeMap(screen)) : of(event),
+    ),
     catchError(fail),
   );
 };

@@ -37,11 +37,11 @@ describe('medicine answers', () => {
     const told: number[] = [];
     const rows = Array.from({ length: 1000 }, (_, i) => ({ ...drug, id: i + 1 }));
     const envelope = { data: { obj: { rows } } } as ResponseEnvelope;
-    expect(searchRowsOf(envelope, warn, (n) => told.push(n))).toHaveLength(200);
+    expect(searchRowsOf(envelope, warn, (n) => told.push(n))).toHaveLength(80);
     expect(
       medicineListOf({ data: { detailList: rows.slice(0, 3) } }, warn, (n) => told.push(n)),
     ).toHaveLength(3);
-    expect(told).toEqual([800, 0]);
+    expect(told).toEqual([920, 0]);
   });
 
   it.each([

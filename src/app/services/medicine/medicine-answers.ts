@@ -6,8 +6,8 @@ import { readMedicine, readMedicineInteraction } from './medicine-readers';
 import { ownField } from '../record-fields';
 import { Medicine, MedicineInteraction } from './medicine-records';
 
-/** Medicine rows are a name each; a search by initials may find a hundred of them. */
-const medicineRowLimit = 200;
+/** A search by initials finds a few dozen of the dictionary's drugs at most; a category holds fewer. */
+const medicineRowLimit = 80;
 
 /** A list inside an answer: absent or null means none; one that is no list cannot be read (null). */
 function rowsOf<T>(
