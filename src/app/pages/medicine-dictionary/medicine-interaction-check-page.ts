@@ -24,6 +24,7 @@ import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { LoadState } from '../../shell/load-state';
 import { LoadView } from '../../shell/load-view';
+import { OfflineBar } from '../../shell/offline-bar';
 import { pushScreen } from '../../shell/screen-push';
 import { screens } from '../screen-map';
 import { idKey, sameId } from '../indexes/node-ids';
@@ -53,6 +54,7 @@ const asResult = <T>(value: T): LoadState<T> => ({ status: 'shown', value });
     MedicineList,
     MedicineInteractionList,
     LoadView,
+    OfflineBar,
   ],
   templateUrl: './medicine-interaction-check-page.html',
   styleUrl: './medicine-interaction-check-page.scss',
