@@ -348,9 +348,9 @@ test.describe('huge answers', () => {
     await page.goto('/');
     const list = page.locator(visible('page-infection'));
     await expect(list.locator('ion-item').first()).toContainText('疾病1');
-    await expect(list.locator('.left-out')).toHaveText('另有 99950 项未显示');
+    await expect(list.locator('.left-out')).toHaveText('另有 99970 项未显示');
     await list.locator('ion-item').last().scrollIntoViewIfNeeded();
-    await expect(list.locator('ion-item').last()).toContainText('疾病50');
+    await expect(list.locator('ion-item').last()).toContainText('疾病30');
     await list.locator('ion-item').first().click();
     await expect(page.locator(visible('page-infection-info'))).toBeVisible();
   });

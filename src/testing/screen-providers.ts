@@ -9,7 +9,7 @@ import { responseScreener } from '../app/services/response-screener';
 /**
  * The request layer as the app runs it, every answer screened, against Angular's test backend.
  * Tests hand answers as values, so HttpClient parses them; `parsed: true` has the screener read
- * them as text, as the app does, and tests then hand text.
+ * them as bytes, as the app does, and tests then hand bytes.
  */
 export const screenedHttp = ({ parsed = false } = {}): (Provider | EnvironmentProviders)[] => [
   provideHttpClient(withInterceptors([responseScreener])),

@@ -7,7 +7,15 @@ import { sentLength, trimLongLists } from './answer-trim';
 import { BaseServer } from './base-server';
 import { ServiceFailure } from './service-failure';
 
-describe('answers read as text', () => {
+/** The bytes of a text, in this realm's ArrayBuffer, as the test backend takes them. */
+function bytes(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  const buffer = new ArrayBuffer(encoded.length);
+  new Uint8Array(buffer).set(encoded);
+  return buffer;
+}
+
+describe('answers read as bytes', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
@@ -24,7 +32,7 @@ describe('answers read as text', () => {
       .request({ serverUrl: 'http://svc/', url: 'op', param: {} })
       .subscribe({ next: (v) => (outcome.value = v), error: (e) => (outcome.error = e) });
     const request = http.expectOne('http://svc/op');
-    expect(request.request.responseType).toBe('text');
+    expect(request.request.responseType).toBe('arraybuffer');
     return { outcome, request };
   }
 
@@ -34,18 +42,19 @@ describe('answers read as text', () => {
       `{"code":200,"data":"${'x'.repeat(offThreadFrom)}"}`,
     ]) {
       const { outcome, request } = send();
-      request.flush(text);
+      request.flush(bytes(text));
       expect(outcome.value).toEqual(JSON.parse(text));
     }
   });
 
   it.each([
-    ['no JSON', '<html>502</html>'],
-    ['an empty body', ''],
-  ])('fails an answer that is %s as unreadable', (_name, text) => {
+    ['no JSON', '<html>502</html>', '<html>502</html>'],
+    ['an empty body', '', null],
+  ])('fails an answer that is %s as unreadable', (_name, text, answer) => {
     const { outcome, request } = send();
-    request.flush(text);
+    request.flush(bytes(text));
     expect(outcome.error?.kind).toBe('unreadable');
+    expect(outcome.error?.answer).toBe(answer);
   });
 });
 

@@ -22,7 +22,7 @@ export interface ListAnswer<T> {
  * The most rows one answer gives a screen: the services' lists hold tens of rows, and a screen
  * draws this many without holding the reader; a longer list says how many were left out.
  */
-export const rowLimit = 50;
+export const rowLimit = 30;
 
 /** Where a list was found, as warnings name it. */
 export interface ListPlace {

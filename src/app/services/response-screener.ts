@@ -13,7 +13,7 @@ import { environment } from '../../environments/environment';
 import { showBriefly } from '../shell/brief-notice';
 import { DebugLog } from '../shell/debug-log';
 import { EventBus } from '../shell/event-bus';
-import { PARSE_ANSWERS, parseAnswer } from './answer-parse';
+import { PARSE_ANSWERS, UnreadableAnswer, parseAnswer } from './answer-parse';
 import { BaseServer } from './base-server';
 import { envelopeVerdict } from './envelope-verdict';
 import { ServiceFailure } from './service-failure';
@@ -39,6 +39,10 @@ export const ANSWER_LIMIT_BYTES = new InjectionToken<number>('ANSWER_LIMIT_BYTES
   factory: () => answerLimitBytes,
 });
 
+/** An error body read as bytes, as the beginning of its text for the log. */
+const errorBody = (body: unknown) =>
+  body instanceof ArrayBuffer ? new TextDecoder().decode(body.slice(0, 300)) : body;
+
 function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
   if (error instanceof HttpErrorResponse) {
@@ -47,7 +51,7 @@ function failureOf(request: HttpRequest<unknown>, error: unknown): ServiceFailur
     if (error.status >= 200 && error.status < 300) {
       return new ServiceFailure('unreadable', request.urlWithParams, error.error, error.status);
     }
-    return new ServiceFailure('http', request.urlWithParams, error.error, error.status);
+    return new ServiceFailure('http', request.urlWithParams, errorBody(error.error), error.status);
   }
   return new ServiceFailure('transport', request.urlWithParams, error);
 }
@@ -65,21 +69,22 @@ export const responseScreener: HttpInterceptorFn = (request, next) => {
   const loginWaitMs = inject(LOGIN_WAIT_MS);
   const requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
   const limitBytes = inject(ANSWER_LIMIT_BYTES);
-  // Read as text and parsed here, a large answer in a worker, so that its parse holds no screen.
+  // Read as bytes and parsed here, a large answer in a worker, so that its parse holds no screen.
+  // (Read as text, every progress event would copy all the text so far.)
   const parsedHere = inject(PARSE_ANSWERS) && request.responseType === 'json';
-  const sent = parsedHere ? request.clone({ responseType: 'text' }) : request;
+  const sent = parsedHere ? request.clone({ responseType: 'arraybuffer' }) : request;
   const readBody = (response: HttpResponse<unknown>): Observable<HttpResponse<unknown>> =>
-    !parsedHere || typeof response.body !== 'string'
+    !parsedHere || !(response.body instanceof ArrayBuffer)
       ? of(response)
       : parseAnswer(response.body).pipe(
           map((body) => response.clone({ body })),
-          catchError(() =>
+          catchError((error: unknown) =>
             throwError(
               () =>
                 new ServiceFailure(
                   'unreadable',
                   request.urlWithParams,
-                  response.body,
+                  error instanceof UnreadableAnswer ? error.start : null,
                   response.status,
                 ),
             ),
