@@ -378,6 +378,35 @@ test.describe('huge answers', () => {
     await expect(list.locator('.left-out')).toHaveText('另有 99920 项未显示');
   });
 
+  test('an interaction list of 100 000 pairs shows what it holds and how many it left out', async ({
+    page,
+  }) => {
+    const pair = {
+      vsCnName1: '阿莫西林',
+      vsCnName2: '某药',
+      mechanism: '<p>机制</p>',
+      influence: '',
+    };
+    const detailList = Array.from({ length: 100_000 }, () => pair);
+    await answer(page, 'drug/getDrugToActionListAnon', {
+      code: 200,
+      data: { obj: { detailList } },
+    });
+    await page.goto('/');
+    await tab(page, '智能药典').click();
+    for (const text of ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']) {
+      await page
+        .locator(visible('ion-nav > .ion-page'))
+        .last()
+        .getByText(text, { exact: true })
+        .click();
+    }
+    const detail = page.locator(visible('page-medicine-detail'));
+    await detail.getByText('相互作用药').click();
+    await expect(detail.locator('cmpt-medicine-interaction-list ion-item')).toHaveCount(30);
+    await expect(detail.locator('.left-out')).toHaveText('另有 99970 项未显示');
+  });
+
   for (const [name, content, shown, note] of [
     ['a 10 MB text', '长'.repeat(3_500_000), '长'.repeat(50), '内容过长，只显示前 100000 字'],
     [

@@ -27,6 +27,7 @@ import {
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
+import { LeftOutView } from '../../shell/left-out-view';
 import { LoadView } from '../../shell/load-view';
 import { navToInteractionCheck } from './dictionary-navigation';
 import { FindBar } from '../../shell/reading/find-bar';
@@ -69,6 +70,7 @@ const columnLabel = (type: PageType) => columns.find((column) => column.type ===
     MedicineDetailView,
     MedicineDetailUsageInformationView,
     MedicineInteractionList,
+    LeftOutView,
     LoadView,
     ReadingTools,
     FindBar,
@@ -93,6 +95,8 @@ export class MedicineDetailPage implements OnInit {
   protected readonly detail = loadRunner<MedicineDetail>();
   protected readonly usage = loadRunner<MedicineDetailUsageInformation>();
   protected readonly interactions = loadRunner<readonly MedicineInteraction[]>();
+  /** Rows of an over-long interactions answer that were not read, told at the list's end. */
+  protected readonly interactionsLeftOut = signal(0);
   protected readonly medicineDetail = this.detail.value;
   protected readonly medicineDetailUsageInformation = this.usage.value;
   protected readonly medicineInteractionList = this.interactions.value;
@@ -148,7 +152,9 @@ export class MedicineDetailPage implements OnInit {
     const list = () =>
       this.medicineInteractionsProvider.getMedicineInteractionList(this.medicine().id).pipe(
         map((envelope) => {
-          const interactions = interactionListOf(envelope, this.log.warn);
+          const interactions = interactionListOf(envelope, this.log.warn, (n) =>
+            this.interactionsLeftOut.set(n),
+          );
           // Without data.obj there is no list to keep: the load fails, and the next tap asks again.
           if (interactions === null)
             throw new ServiceFailure('unreadable', interactionsPath, envelope);

@@ -41,7 +41,9 @@ describe('medicine answers', () => {
     expect(
       medicineListOf({ data: { detailList: rows.slice(0, 3) } }, warn, (n) => told.push(n)),
     ).toHaveLength(3);
-    expect(told).toEqual([920, 0]);
+    const pairs = { data: { obj: { detailList: Array.from({ length: 100 }, () => pair) } } };
+    expect(interactionListOf(pairs, warn, (n) => told.push(n))).toHaveLength(30);
+    expect(told).toEqual([920, 0, 70]);
   });
 
   it.each([

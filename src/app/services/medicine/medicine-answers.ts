@@ -1,4 +1,4 @@
-import { RowReader, Warn, readRows } from '../answer-reader';
+import { RowReader, Warn, readRows, rowLimit } from '../answer-reader';
 import { ResponseEnvelope } from '../request-options';
 import { isRecord } from '../json-shape';
 import { dataObj } from './medicine-payloads';
@@ -17,8 +17,9 @@ function rowsOf<T>(
   envelope: ResponseEnvelope,
   warn: Warn,
   leftOut: LeftOut,
+  most = medicineRowLimit,
 ): T[] | null {
-  const place = { name, answer: envelope, absentIsEmpty: true, most: medicineRowLimit };
+  const place = { name, answer: envelope, absentIsEmpty: true, most };
   const answer = readRows(list, read, place, warn);
   leftOut(answer?.leftOut ?? 0);
   return answer?.rows ?? null;
@@ -47,6 +48,7 @@ export function medicineListOf(
 export function interactionListOf(
   envelope: ResponseEnvelope,
   warn: Warn,
+  leftOut = ignored,
 ): MedicineInteraction[] | null {
   const obj = dataObj(envelope);
   return (
@@ -57,7 +59,9 @@ export function interactionListOf(
       '相互作用药的 data.obj.detailList',
       envelope,
       warn,
-      ignored,
+      leftOut,
+      // Each row draws two markup blocks: the default, shorter limit of drawn lists.
+      rowLimit,
     )
   );
 }
