@@ -131,13 +131,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test.describe('headings of every screen', () => {
   for (const screen of screens) {
-    test(`${screen.name}: the title is its first heading, at level 1`, async ({ page }) => {
+    test(`${screen.name}: its title is its first heading, at level 1`, async ({ page }) => {
       await screen.open(page);
-      const title = front(page).locator('ion-header ion-title');
-      test.skip((await title.count()) === 0, 'a search bar stands in its title');
+      // Where a search field stands in the title, a heading that only assistive technology reads does.
+      const titled = (await front(page).locator('ion-header ion-title').count()) > 0;
       const first = front(page).getByRole('heading').first();
-      expect(await first.evaluate((heading) => heading.tagName)).toBe('ION-TITLE');
-      await expect(first).toHaveAttribute('aria-level', '1');
+      expect(await first.evaluate((heading) => heading.tagName)).toBe(titled ? 'ION-TITLE' : 'H1');
+      expect(
+        await first.evaluate((heading) => heading.getAttribute('aria-level') ?? heading.tagName),
+      ).toMatch(/^(1|H1)$/);
       await expect(first).not.toHaveAccessibleName('');
     });
   }
