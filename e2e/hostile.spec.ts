@@ -355,10 +355,8 @@ test.describe('huge answers', () => {
     await expect(page.locator(visible('page-infection-info'))).toBeVisible();
   });
 
-  test('a medicine list of 100 000 rows shows what it holds and how many it left out', async ({
-    page,
-  }) => {
-    const detailList = Array.from({ length: 100_000 }, (_, i) => ({
+  const openMedicineList = async (page: Page, length: number) => {
+    const detailList = Array.from({ length }, (_, i) => ({
       id: i + 1,
       showName: `药品${i + 1}`,
       companyName: '厂家',
@@ -373,9 +371,40 @@ test.describe('huge answers', () => {
         .getByText(text, { exact: true })
         .click();
     }
-    const list = page.locator(visible('page-medicine-list'));
-    await expect(list.locator('ion-item')).toHaveCount(80);
-    await expect(list.locator('.left-out')).toHaveText('另有 99920 项未显示');
+    return page.locator(visible('page-medicine-list'));
+  };
+
+  test('a medicine list of 100 000 rows shows what it holds and how many it left out', async ({
+    page,
+  }) => {
+    const list = await openMedicineList(page, 100_000);
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    await expect(list.locator('.left-out')).toHaveText('另有 98000 项未显示');
+  });
+
+  test('every row of a medicine list of 500 is reached by scrolling, and opens', async ({
+    page,
+  }) => {
+    const list = await openMedicineList(page, 500);
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    const last = list.getByText('药品500', { exact: true });
+    // Each scroll to the end draws one batch more.
+    await expect
+      .poll(
+        async () => {
+          await list
+            .locator('ion-content')
+            .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+          return last.isVisible();
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(true);
+    await expect(last).toBeInViewport();
+    await expect(list.locator('ion-item')).toHaveCount(500);
+    await expect(list.locator('.left-out')).toHaveCount(0);
+    await last.click();
+    await expect(page.locator(visible('page-medicine-detail'))).toBeVisible();
   });
 
   test('an interaction list of 100 000 pairs shows what it holds and how many it left out', async ({
@@ -404,7 +433,7 @@ test.describe('huge answers', () => {
     const detail = page.locator(visible('page-medicine-detail'));
     await detail.getByText('相互作用药').click();
     await expect(detail.locator('cmpt-medicine-interaction-list ion-item')).toHaveCount(30);
-    await expect(detail.locator('.left-out')).toHaveText('另有 99970 项未显示');
+    await expect(detail.locator('.left-out')).toHaveText('另有 98000 项未显示');
   });
 
   for (const [name, content, shown, note] of [

@@ -24,6 +24,12 @@ export interface ListAnswer<T> {
  */
 export const rowLimit = 30;
 
+/**
+ * The most rows read of a list the service sends whole rather than by pages: all of them are
+ * reached by scrolling (drawn a batch at a time), so a long one loses none short of this.
+ */
+export const wholeListLimit = 2000;
+
 /** Where a list was found, as warnings name it. */
 export interface ListPlace {
   /** The list with what it belongs to: "疾病列表的 rows". */
@@ -32,7 +38,10 @@ export interface ListPlace {
   readonly answer: unknown;
   /** Whether a list that is absent or null is an empty one rather than one that cannot be read. */
   readonly absentIsEmpty?: boolean;
-  /** The most rows read, when the list is not drawn row by row (a tree's flat nodes); else `rowLimit`. */
+  /**
+   * The most rows read, when the list is not drawn at once (a tree's flat nodes, a list drawn a
+   * batch at a time); else `rowLimit`.
+   */
   readonly most?: number;
 }
 

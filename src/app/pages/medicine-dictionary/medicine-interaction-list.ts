@@ -3,12 +3,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MedicineInteraction } from '../../services/medicine/medicine-records';
+import { DrawMore } from '../../shell/draw-more';
+import { drawnRows } from '../../shell/drawn-rows';
 import { MarkupBlock } from '../../shell/markup-block';
 
-/** The interacting drugs, one row per pair, identified by position. */
+/** The interacting drugs, one row per pair, identified by position, drawn a batch at a time. */
 @Component({
   selector: 'cmpt-medicine-interaction-list',
-  imports: [IonList, IonItem, IonLabel, MarkupBlock],
+  imports: [IonList, IonItem, IonLabel, MarkupBlock, DrawMore],
   templateUrl: './medicine-interaction-list.html',
   styleUrl: './medicine-interaction-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,6 +18,7 @@ import { MarkupBlock } from '../../shell/markup-block';
 export class MedicineInteractionList {
   readonly interactionList = input<readonly MedicineInteraction[]>();
   readonly listClickEvent = output<MedicineInteraction>();
+  protected readonly drawn = drawnRows(this.interactionList);
 
   protected chooseInteraction(interaction: MedicineInteraction): void {
     this.listClickEvent.emit(interaction);

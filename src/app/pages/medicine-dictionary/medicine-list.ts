@@ -3,11 +3,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Medicine } from '../../services/medicine/medicine-records';
+import { DrawMore } from '../../shell/draw-more';
+import { drawnRows } from '../../shell/drawn-rows';
 
-/** Rows of medicines, on the medicine list and the search screen; a row is kept while its name stays. */
+/**
+ * Rows of medicines, on the medicine list and the search screen, drawn a batch at a time; a row is
+ * kept while its name stays.
+ */
 @Component({
   selector: 'cmpt-medicine-list',
-  imports: [IonList, IonItem, IonLabel],
+  imports: [IonList, IonItem, IonLabel, DrawMore],
   templateUrl: './medicine-list.html',
   styleUrl: './medicine-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,6 +21,7 @@ export class MedicineList {
   readonly medicineList = input.required<readonly Medicine[]>();
   readonly showIcon = input(false);
   readonly listClickEvent = output<Medicine>();
+  protected readonly drawn = drawnRows(this.medicineList);
 
   protected chooseMedicine(medicine: Medicine): void {
     this.listClickEvent.emit(medicine);

@@ -1,4 +1,4 @@
-import { Warn } from '../answer-reader';
+import { Warn, wholeListLimit } from '../answer-reader';
 import { ResponseEnvelope } from '../request-options';
 import { interactionListOf, medicineListOf, searchRowsOf } from './medicine-answers';
 
@@ -33,17 +33,19 @@ describe('medicine answers', () => {
     expect(warned()).toEqual(warnings);
   });
 
-  it('reads an over-long list as far as it is drawn and says how many it left out', () => {
+  it('reads an over-long list as far as it is reached and says how many it left out', () => {
     const told: number[] = [];
-    const rows = Array.from({ length: 1000 }, (_, i) => ({ ...drug, id: i + 1 }));
+    const rows = Array.from({ length: wholeListLimit + 500 }, (_, i) => ({ ...drug, id: i + 1 }));
     const envelope = { data: { obj: { rows } } } as ResponseEnvelope;
-    expect(searchRowsOf(envelope, warn, (n) => told.push(n))).toHaveLength(80);
+    expect(searchRowsOf(envelope, warn, (n) => told.push(n))).toHaveLength(wholeListLimit);
     expect(
       medicineListOf({ data: { detailList: rows.slice(0, 3) } }, warn, (n) => told.push(n)),
     ).toHaveLength(3);
-    const pairs = { data: { obj: { detailList: Array.from({ length: 100 }, () => pair) } } };
-    expect(interactionListOf(pairs, warn, (n) => told.push(n))).toHaveLength(30);
-    expect(told).toEqual([920, 0, 70]);
+    const many = Array.from({ length: wholeListLimit + 70 }, () => pair);
+    expect(
+      interactionListOf({ data: { obj: { detailList: many } } }, warn, (n) => told.push(n)),
+    ).toHaveLength(wholeListLimit);
+    expect(told).toEqual([500, 0, 70]);
   });
 
   it.each([

@@ -1,13 +1,10 @@
-import { RowReader, Warn, readRows, rowLimit } from '../answer-reader';
+import { RowReader, Warn, readRows, wholeListLimit } from '../answer-reader';
 import { ResponseEnvelope } from '../request-options';
 import { isRecord } from '../json-shape';
 import { dataObj } from './medicine-payloads';
 import { readMedicine, readMedicineInteraction } from './medicine-readers';
 import { ownField } from '../record-fields';
 import { Medicine, MedicineInteraction } from './medicine-records';
-
-/** A search by initials finds a few dozen of the dictionary's drugs at most; a category holds fewer. */
-const medicineRowLimit = 80;
 
 /** A list inside an answer: absent or null means none; one that is no list cannot be read (null). */
 function rowsOf<T>(
@@ -17,9 +14,9 @@ function rowsOf<T>(
   envelope: ResponseEnvelope,
   warn: Warn,
   leftOut: LeftOut,
-  most = medicineRowLimit,
 ): T[] | null {
-  const place = { name, answer: envelope, absentIsEmpty: true, most };
+  // The service sends these lists whole; they are drawn a batch at a time.
+  const place = { name, answer: envelope, absentIsEmpty: true, most: wholeListLimit };
   const answer = readRows(list, read, place, warn);
   leftOut(answer?.leftOut ?? 0);
   return answer?.rows ?? null;
@@ -60,8 +57,6 @@ export function interactionListOf(
       envelope,
       warn,
       leftOut,
-      // Each row draws two markup blocks: the default, shorter limit of drawn lists.
-      rowLimit,
     )
   );
 }

@@ -1,0 +1,40 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { drawBatch, drawnRows, moreDrawn } from './drawn-rows';
+
+describe('moreDrawn', () => {
+  it.each([
+    ['the first batch of a long list', 0, 500, drawBatch],
+    ['a short list whole', 0, 7, 7],
+    ['an empty list', 0, 0, 0],
+    ['a batch more', drawBatch, 500, 2 * drawBatch],
+    ['the rest, not beyond the end', 480, 500, 500],
+    ['nothing past a list drawn whole', 500, 500, 500],
+    ['no further than a list that shrank', 120, 40, 40],
+    ['a count below zero as none', -5, 500, drawBatch],
+  ])('%s', (_name, drawn, total, expected) => {
+    expect(moreDrawn(drawn, total)).toBe(expected);
+  });
+});
+
+describe('drawnRows', () => {
+  const rows = (length: number) => Array.from({ length }, (_, i) => i + 1);
+
+  it('draws a batch at a time up to the last row, and from the first batch again for a new list', () => {
+    TestBed.runInInjectionContext(() => {
+      const list = signal<readonly number[] | undefined>(rows(2 * drawBatch + 5));
+      const drawn = drawnRows(list);
+      expect(drawn.rows()).toEqual(rows(drawBatch));
+      expect(drawn.more()).toBe(true);
+      drawn.drawMore();
+      drawn.drawMore();
+      expect(drawn.rows()).toEqual(rows(2 * drawBatch + 5));
+      expect(drawn.more()).toBe(false);
+      list.set(rows(3 * drawBatch));
+      expect(drawn.rows()).toEqual(rows(drawBatch));
+      list.set(undefined);
+      expect(drawn.rows()).toEqual([]);
+      expect(drawn.more()).toBe(false);
+    });
+  });
+});

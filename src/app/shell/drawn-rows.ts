@@ -1,0 +1,33 @@
+import { Signal, computed, linkedSignal } from '@angular/core';
+
+/** Rows drawn at first, and added each time the reader nears the end of those drawn. */
+export const drawBatch = 30;
+
+/**
+ * How many of `total` rows are drawn after `drawn` were: a batch more, never beyond the list, and
+ * at least a first batch (a shorter list whole). A list that shrank is drawn no further than it goes.
+ */
+export const moreDrawn = (drawn: number, total: number, batch = drawBatch): number =>
+  Math.min(total, Math.max(drawn, 0) + batch);
+
+/** The rows of a list the service sent whole, drawn a batch at a time so that none holds the reader. */
+export interface DrawnRows<T> {
+  readonly rows: Signal<readonly T[]>;
+  /** Whether rows read are still undrawn. */
+  readonly more: Signal<boolean>;
+  readonly drawMore: () => void;
+}
+
+/** Draws `list` from its first batch again each time it changes. */
+export function drawnRows<T>(list: Signal<readonly T[] | null | undefined>): DrawnRows<T> {
+  const all = computed(() => list() ?? []);
+  const drawn = linkedSignal(() => moreDrawn(0, all().length));
+  return {
+    rows: computed(() => {
+      const rows = all();
+      return drawn() < rows.length ? rows.slice(0, drawn()) : rows;
+    }),
+    more: computed(() => drawn() < all().length),
+    drawMore: () => drawn.update((count) => moreDrawn(count, all().length)),
+  };
+}
