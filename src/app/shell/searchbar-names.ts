@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
 
 /**
  * Ionic names a search bar's field "search text" and its clear button "reset", in English and on
@@ -9,16 +9,28 @@ import { Directive, ElementRef, afterNextRender, inject } from '@angular/core';
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-searchbar' })
 export class SearchbarNames {
-  private readonly host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement & { placeholder?: string }>>(ElementRef);
 
   constructor() {
-    afterNextRender(async () => {
-      const bar = this.host.nativeElement;
-      const name = bar.getAttribute('aria-label') || bar.placeholder;
-      await bar.componentOnReady?.();
-      bar.removeAttribute('aria-label');
-      if (name) bar.querySelector('input')?.setAttribute('aria-label', name);
-      bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', '清除');
+    // Ionic draws the bar's inside some time after this view's first render.
+    const watch = new MutationObserver(() => {
+      if (this.name()) watch.disconnect();
     });
+    inject(DestroyRef).onDestroy(() => watch.disconnect());
+    afterNextRender(() => {
+      if (!this.name()) watch.observe(this.host.nativeElement, { childList: true, subtree: true });
+    });
+  }
+
+  /** Names the field and the clear button once they are drawn; says whether they were. */
+  private name(): boolean {
+    const bar = this.host.nativeElement;
+    const field = bar.querySelector('input');
+    if (!field) return false;
+    const label = bar.getAttribute('aria-label') || bar.placeholder;
+    if (label) field.setAttribute('aria-label', label);
+    bar.removeAttribute('aria-label');
+    bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', '清除');
+    return true;
   }
 }

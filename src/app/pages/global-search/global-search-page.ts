@@ -16,6 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -97,6 +98,7 @@ const newsRule: PageRule = { pageSize: 20, firstPageEnds: true };
     BackButton,
     IonTitle,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonButton,
     LoadView,

@@ -14,6 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, forkJoin, map, of } from 'rxjs';
@@ -50,6 +51,7 @@ const asResult = <T>(value: T): LoadState<T> => ({ status: 'shown', value });
     IonTitle,
     IonContent,
     IonSearchbar,
+    SearchbarNames,
     IonButton,
     MedicineList,
     MedicineInteractionList,
