@@ -145,6 +145,27 @@ test.describe('headings of every screen', () => {
   }
 });
 
+test.describe('names of every screen', () => {
+  const control = /^- (button|link|searchbox|textbox|tab|checkbox|radio|switch|combobox|slider)\b/;
+
+  for (const screen of screens) {
+    test(`${screen.name}: every control has a name in Chinese`, async ({ page }) => {
+      await screen.open(page);
+      const tree = [
+        await front(page).ariaSnapshot(),
+        await page.locator('ion-tab-bar').ariaSnapshot(),
+      ];
+      const controls = tree
+        .join('\n')
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => control.test(line));
+      expect(controls.length).toBeGreaterThan(0);
+      expect(controls.filter((line) => !/"[^"]*\p{Script=Han}[^"]*"/u.test(line))).toEqual([]);
+    });
+  }
+});
+
 test.describe('tap targets of every screen', () => {
   for (const screen of screens) {
     test(`${screen.name}: none under 44 × 44`, async ({ page }) => {
