@@ -44,7 +44,8 @@ interface Case {
   readonly shown: (page: Page) => Promise<unknown>;
 }
 
-const newsRow = { id: 1, title: '资讯', author: '测试', createTime: '2026-01-01' };
+// Not the tab's name: the news screen's own heading reads that.
+const newsRow = { id: 1, title: '一则资讯', author: '测试', createTime: '2026-01-01' };
 const openArticle = async (page: Page, content: string) => {
   await answer(page, 'infectionNews/read/list', JSON.stringify({ code: 200, rows: [newsRow] }));
   await answer(
@@ -54,7 +55,7 @@ const openArticle = async (page: Page, content: string) => {
   );
   await page.goto('/');
   await tab(page, '资讯');
-  await front(page).getByText('资讯', { exact: true }).waitFor();
+  await front(page).getByText(newsRow.title, { exact: true }).waitFor();
 };
 const medicineWith = async (page: Page, precautions: string) => {
   await answer(
@@ -110,14 +111,14 @@ const cases: Case[] = [
   {
     name: 'news article, 10 MB of text',
     before: (page) => openArticle(page, tenMegabytes),
-    trigger: (page) => tapText(page, '资讯'),
+    trigger: (page) => tapText(page, newsRow.title),
     shown: (page) =>
       page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS }),
   },
   {
     name: 'news article, markup 500 kB deep',
     before: (page) => openArticle(page, deepMarkup(500_000)),
-    trigger: (page) => tapText(page, '资讯'),
+    trigger: (page) => tapText(page, newsRow.title),
     shown: (page) =>
       page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS }),
   },
@@ -125,7 +126,7 @@ const cases: Case[] = [
     name: 'find in a 10 MB article',
     before: async (page) => {
       await openArticle(page, tenMegabytes);
-      await tapText(page, '资讯');
+      await tapText(page, newsRow.title);
       await page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS });
       await front(page).getByRole('button', { name: '查找' }).click();
     },
@@ -139,7 +140,7 @@ const cases: Case[] = [
     name: 'share a 10 MB article',
     before: async (page) => {
       await openArticle(page, tenMegabytes);
-      await tapText(page, '资讯');
+      await tapText(page, newsRow.title);
       await page.locator('page-infection-news-info .body').waitFor({ timeout: GIVE_UP_MS });
     },
     trigger: (page) => front(page).getByRole('button', { name: '分享' }).click(),
@@ -187,7 +188,7 @@ const cases: Case[] = [
   {
     name: 'news article, answer of 30 MB',
     before: (page) => openArticle(page, '长'.repeat(10 * 1024 * 1024)),
-    trigger: (page) => tapText(page, '资讯'),
+    trigger: (page) => tapText(page, newsRow.title),
     shown: (page) =>
       page
         .locator('page-infection-news-info .body, page-infection-news-info cmpt-load-state')
