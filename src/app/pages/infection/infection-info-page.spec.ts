@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { environment } from '../../../environments/environment';
+import { rowLimit } from '../../services/answer-reader';
 import { Infection, InfectionMedicine, InfectionNews } from '../../services/infection-records';
 import { DebugLog } from '../../shell/debug-log';
 import { InfectionNewsInfoPage } from '../news/infection-news-info-page';
@@ -155,6 +156,15 @@ describe('InfectionInfoPage', () => {
     http.expectNone((r) => !r.url.endsWith(paths.news));
     expect(texts('.recommend .reason')).toEqual([]);
     expect(el().querySelectorAll('cmpt-infection-news-list ion-item')).toHaveLength(news.length);
+  });
+
+  it('an over-long related block shows what it holds and says how many it left out', () => {
+    answer('detail', { code: 200, data: { basicInfo: '[]', main: '[]' } });
+    answer('news', { code: 200, data: Array.from({ length: rowLimit + 5 }, () => news[0]) });
+    answer('medicine', { code: 200, data: Array.from({ length: rowLimit + 9 }, () => drugs[0]) });
+    expect(el().querySelectorAll('cmpt-infection-news-list ion-item')).toHaveLength(rowLimit);
+    expect(el().querySelectorAll('.herf')).toHaveLength(rowLimit);
+    expect(texts('.recommend .left-out')).toEqual(['另有 5 项未显示', '另有 9 项未显示']);
   });
 
   it('shows why the detail failed, takes the strip away, and asks for it again on a tap', () => {

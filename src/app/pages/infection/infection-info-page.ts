@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   input,
+  WritableSignal,
   signal,
 } from '@angular/core';
 import { BackButton } from '../../shell/back-button';
@@ -33,6 +34,7 @@ import { ServiceFailure } from '../../services/service-failure';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
 import { LoadView } from '../../shell/load-view';
+import { LeftOutView } from '../../shell/left-out-view';
 import { ProgressStrip } from '../../shell/progress-strip';
 import { FindBar } from '../../shell/reading/find-bar';
 import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
@@ -63,6 +65,7 @@ interface DetailBlock {
     SectionPreviews,
     InfectionNewsList,
     LoadView,
+    LeftOutView,
     OfflineBar,
     ReadingTools,
     FindBar,
@@ -84,6 +87,9 @@ export class InfectionInfoPage implements OnInit {
   protected readonly detail = loadRunner<DetailBlock>();
   protected readonly news = loadRunner<InfectionNews[]>();
   protected readonly medicine = loadRunner<InfectionMedicine[]>();
+  /** Rows of an over-long related block that were not read, told below the block. */
+  protected readonly newsLeftOut = signal(0);
+  protected readonly medicineLeftOut = signal(0);
   protected readonly data = computed(() => this.detail.value()?.detail);
   protected readonly facts = computed(() => this.detail.value()?.facts ?? []);
   protected readonly sections = computed(() => this.detail.value()?.sections ?? []);
@@ -103,12 +109,12 @@ export class InfectionInfoPage implements OnInit {
     this.news.run(() =>
       this.server
         .newsFindListByInfectionId({ infectionId: id })
-        .pipe(map((e) => this.listOf(e, '相关资讯', readInfectionNews))),
+        .pipe(map((e) => this.listOf(e, '相关资讯', readInfectionNews, this.newsLeftOut))),
     );
     this.medicine.run(() =>
       this.server
         .medicineFindListByInfectionId({ infectionId: id })
-        .pipe(map((e) => this.listOf(e, '相关药物', readInfectionMedicine))),
+        .pipe(map((e) => this.listOf(e, '相关药物', readInfectionMedicine, this.medicineLeftOut))),
     );
   }
 
@@ -143,9 +149,15 @@ export class InfectionInfoPage implements OnInit {
   }
 
   /** An absent list counts as empty; anything else but an array cannot be read. */
-  private listOf<T>(envelope: ResponseEnvelope, what: string, read: RowReader<T>): T[] {
+  private listOf<T>(
+    envelope: ResponseEnvelope,
+    what: string,
+    read: RowReader<T>,
+    leftOut: WritableSignal<number>,
+  ): T[] {
     const list = readList(envelope, 'data', what, this.log.warn, read, true);
     if (list === null) throw new ServiceFailure('unreadable', what, envelope);
+    leftOut.set(list.leftOut ?? 0);
     return list.rows;
   }
 }
