@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
+import { drawBatch } from '../../shell/drawn-rows';
 import { GlobalSearchPage } from './global-search-page';
 
 const paths = {
@@ -168,6 +169,23 @@ describe('GlobalSearchPage', () => {
     type('血常规', false);
     expect(failure('disease')).toContain('加载失败');
     expect(titles('template')).toEqual(['血常规']);
+  });
+
+  it('draws the drugs shown whole a batch at a time as the reader scrolls, up to the last', () => {
+    answerVisit();
+    type('阿莫');
+    const names = Array.from({ length: drawBatch + 5 }, (_, i) => `阿莫西林${i + 1}`);
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs(...names)));
+    answer(asked('news')[0], news());
+    const group = () => el().querySelector('section[data-group="drug"]')!;
+    expect(group().querySelector('.count')?.textContent).toBe(`（${names.length}）`);
+    group().querySelector<HTMLElement>('.show-all')!.click();
+    fixture.detectChanges();
+    expect(titles('drug')).toEqual(names.slice(0, drawBatch));
+    group().querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    expect(titles('drug')).toEqual(names);
+    expect(group().querySelector('cmpt-draw-more')).toBeNull();
   });
 
   it('pages the news on "更多资讯", keeping the rows when a page fails', () => {

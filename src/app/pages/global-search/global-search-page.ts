@@ -55,6 +55,9 @@ import { screens } from '../screen-map';
 import { allDiseases } from './disease-pages';
 import type { PinyinReading } from './pinyin-reading';
 import { GroupShown, groupShown, matchesState } from './search-groups';
+import { DrawMore } from '../../shell/draw-more';
+import { moreDrawn } from '../../shell/drawn-rows';
+import { LeftOutView } from '../../shell/left-out-view';
 import {
   IndexedSource,
   SearchHit,
@@ -84,6 +87,8 @@ interface GroupView extends Omit<GroupShown<ResultRow>, 'state'> {
   /** The text the group's rows answer, which an empty group names. */
   readonly query: string;
   readonly reload: () => void;
+  /** Shows the group whole, and then draws a batch more of it. */
+  readonly drawMore: () => void;
 }
 
 const newsRule: PageRule = { pageSize: 20, firstPageEnds: true };
@@ -103,6 +108,8 @@ const newsRule: PageRule = { pageSize: 20, firstPageEnds: true };
     IonButton,
     LoadView,
     ListEndView,
+    DrawMore,
+    LeftOutView,
     OfflineBar,
   ],
   templateUrl: './global-search-page.html',
@@ -134,12 +141,15 @@ export class GlobalSearchPage implements OnInit {
   private readonly searched = signal('');
   /** The news page on its way: a new text drops it. */
   private newsPage?: Subscription;
-  private readonly expanded = signal<ReadonlySet<GroupName>>(new Set());
+  /** The groups shown whole, each with how many of its rows are drawn so far. */
+  private readonly expanded = signal<ReadonlyMap<GroupName, number>>(new Map());
 
   protected readonly blank = computed(() => this.text().trim() === '');
   protected readonly newsEnd = computed(() =>
     this.expanded().has('news') ? listEnd(this.news()) : null,
   );
+  /** Rows of over-long news pages that were not read, told at the group's end. */
+  protected readonly newsLeftOut = computed(() => this.news().leftOut ?? 0);
 
   private readonly diseaseHits = computed(() => this.matches(this.diseases.state()));
   private readonly templateHits = computed(() => this.matches(this.templates.state()));
@@ -256,7 +266,7 @@ export class GlobalSearchPage implements OnInit {
   /** Once the bar's debounce has passed: the services are asked for the text as it stands then. */
   protected searchServices(): void {
     const text = this.text().trim();
-    this.expanded.set(new Set());
+    this.expanded.set(new Map());
     this.newsPage?.unsubscribe();
     this.news.set(noPages);
     this.searched.set(text);
@@ -270,10 +280,6 @@ export class GlobalSearchPage implements OnInit {
       lookUpMedicines(this.medicineSearchProvider, text, this.log.warn, spelled),
     );
     this.askNews(1);
-  }
-
-  protected expand(name: GroupName): void {
-    this.expanded.update((names) => new Set([...names, name]));
   }
 
   protected moreNews(): void {
@@ -293,7 +299,7 @@ export class GlobalSearchPage implements OnInit {
           this.news.update((list) =>
             page === null
               ? fail(list, pageNum, envelope)
-              : arrive(list, pageNum, page.rows, newsRule, page.sent),
+              : arrive(list, pageNum, page.rows, newsRule, page.sent, page.leftOut),
           );
         },
         error: (failure: unknown) => this.news.update((list) => fail(list, pageNum, failure)),
@@ -329,7 +335,10 @@ export class GlobalSearchPage implements OnInit {
     row: (item: T) => ResultRow,
     open = false,
   ): GroupView {
-    const shown = groupShown(state, this.expanded().has(name), open);
+    const drawn = this.expanded().get(name) ?? null;
+    // The news come by pages of 20: shown whole, each page is drawn as it arrives.
+    const shown = groupShown(state, name === 'news' && drawn !== null ? Infinity : drawn, open);
+    const total = state.status === 'shown' ? state.value.length : 0;
     const keys = new Set<string>();
     return {
       ...shown,
@@ -337,6 +346,10 @@ export class GlobalSearchPage implements OnInit {
       label,
       query,
       reload,
+      drawMore: () =>
+        this.expanded.update((drawn) =>
+          new Map(drawn).set(name, moreDrawn(drawn.get(name) ?? 0, total)),
+        ),
       // Rows keep their element while their record stays; a key sent twice is told apart.
       rows: shown.rows.map((item, index) => {
         const made = row(item);

@@ -23,23 +23,37 @@ describe('matchesState', () => {
 describe('groupShown', () => {
   const many = Array.from({ length: shownRows + 2 }, (_, i) => i);
 
+  const cut = { hidden: false, undrawn: false };
   it.each([
-    ['waiting', waiting, false, false, { rows: [], count: '', hidden: false }],
-    ['idle', idle, false, false, { rows: [], count: '', hidden: false }],
-    ['failed', failed('x'), false, false, { rows: [], count: '', hidden: false }],
-    ['empty', empty, false, false, { rows: [], count: '0', hidden: false }],
-    ['few', shown([7, 8]), false, false, { rows: [7, 8], count: '2', hidden: false }],
+    ['waiting', waiting, null, false, { rows: [], count: '', ...cut }],
+    ['idle', idle, null, false, { rows: [], count: '', ...cut }],
+    ['failed', failed('x'), null, false, { rows: [], count: '', ...cut }],
+    ['empty', empty, null, false, { rows: [], count: '0', ...cut }],
+    ['few', shown([7, 8]), null, false, { rows: [7, 8], count: '2', ...cut }],
     [
       'many, cut',
       shown(many),
+      null,
       false,
-      false,
-      { rows: many.slice(0, shownRows), count: `${many.length}`, hidden: true },
+      { rows: many.slice(0, shownRows), count: `${many.length}`, hidden: true, undrawn: false },
     ],
-    ['many, all', shown(many), true, false, { rows: many, count: `${many.length}`, hidden: false }],
-    ['open list', shown([1]), false, true, { rows: [1], count: '1+', hidden: false }],
-  ] as const)('%s', (_, state, all, open, expected) => {
-    const { rows, count, hidden } = groupShown<number>(state, all, open);
-    expect({ rows, count, hidden }).toEqual(expected);
+    [
+      'many, all drawn',
+      shown(many),
+      many.length,
+      false,
+      { rows: many, count: `${many.length}`, ...cut },
+    ],
+    [
+      'many, whole but drawn in part',
+      shown(many),
+      shownRows + 1,
+      false,
+      { rows: many.slice(0, shownRows + 1), count: `${many.length}`, hidden: false, undrawn: true },
+    ],
+    ['open list', shown([1]), null, true, { rows: [1], count: '1+', ...cut }],
+  ] as const)('%s', (_, state, drawn, open, expected) => {
+    const { rows, count, hidden, undrawn } = groupShown<number>(state, drawn, open);
+    expect({ rows, count, hidden, undrawn }).toEqual(expected);
   });
 });

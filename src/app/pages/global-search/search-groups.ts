@@ -10,6 +10,8 @@ export interface GroupShown<T> {
   /** Blank while nothing is known; "20+" where the service holds more than it sent. */
   readonly count: string;
   readonly hidden: boolean;
+  /** Whether rows of a group shown whole are still undrawn, to be drawn as the reader scrolls. */
+  readonly undrawn: boolean;
 }
 
 /**
@@ -24,18 +26,22 @@ export function matchesState<S, H>(
   return records;
 }
 
-/** A group cut to its first rows unless `all`; `open` says the list goes on beyond what arrived. */
+/**
+ * A group cut to its first rows, or, once shown whole, to the `drawn` rows drawn so far; `open`
+ * says the list goes on beyond what arrived.
+ */
 export function groupShown<T>(
   state: LoadState<readonly T[]>,
-  all: boolean,
+  drawn: number | null,
   open = false,
 ): GroupShown<T> {
   const items = state.status === 'shown' ? state.value : [];
   const known = state.status === 'shown' || state.status === 'empty';
   return {
     state,
-    rows: all ? items : items.slice(0, shownRows),
+    rows: items.slice(0, drawn ?? shownRows),
     count: known ? `${items.length}${open ? '+' : ''}` : '',
-    hidden: !all && items.length > shownRows,
+    hidden: drawn === null && items.length > shownRows,
+    undrawn: drawn !== null && items.length > drawn,
   };
 }
