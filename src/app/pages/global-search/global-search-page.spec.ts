@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { screenedHttp, silentToasts } from '../../../testing/screen-providers';
+import { wholeListLimit } from '../../services/answer-reader';
 import { drawBatch } from '../../shell/drawn-rows';
 import { GlobalSearchPage } from './global-search-page';
 
@@ -186,6 +187,20 @@ describe('GlobalSearchPage', () => {
     fixture.detectChanges();
     expect(titles('drug')).toEqual(names);
     expect(group().querySelector('cmpt-draw-more')).toBeNull();
+  });
+
+  it('says how many drugs of an over-long search it left out, and none for the next text', () => {
+    answerVisit();
+    type('阿莫');
+    const names = Array.from({ length: wholeListLimit + 4 }, (_, i) => `阿莫西林${i + 1}`);
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs(...names)));
+    answer(asked('news')[0], news());
+    const note = () => el().querySelector('section[data-group="drug"] .left-out')?.textContent;
+    expect(note()).toBe('另有 4 项未显示');
+    type('青霉');
+    http.match((r) => r.url.endsWith(paths.drugs)).forEach((r) => r.flush(drugs('青霉素')));
+    answer(asked('news')[0], news());
+    expect(note()).toBeUndefined();
   });
 
   it('pages the news on "更多资讯", keeping the rows when a page fails', () => {

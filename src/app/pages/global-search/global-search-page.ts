@@ -150,6 +150,8 @@ export class GlobalSearchPage implements OnInit {
   );
   /** Rows of over-long news pages that were not read, told at the group's end. */
   protected readonly newsLeftOut = computed(() => this.news().leftOut ?? 0);
+  /** Rows of an over-long drug search that were not read, told at the group's end. */
+  protected readonly drugsLeftOut = signal(0);
 
   private readonly diseaseHits = computed(() => this.matches(this.diseases.state()));
   private readonly templateHits = computed(() => this.matches(this.templates.state()));
@@ -267,6 +269,7 @@ export class GlobalSearchPage implements OnInit {
   protected searchServices(): void {
     const text = this.text().trim();
     this.expanded.set(new Map());
+    this.drugsLeftOut.set(0);
     this.newsPage?.unsubscribe();
     this.news.set(noPages);
     this.searched.set(text);
@@ -277,7 +280,9 @@ export class GlobalSearchPage implements OnInit {
     }
     const spelled = /\p{Script=Han}/u.test(text) ? (this.pinyin()?.spell(text) ?? '') : '';
     this.drugs.run(() =>
-      lookUpMedicines(this.medicineSearchProvider, text, this.log.warn, spelled),
+      lookUpMedicines(this.medicineSearchProvider, text, this.log.warn, spelled, (count) =>
+        this.drugsLeftOut.set(count),
+      ),
     );
     this.askNews(1);
   }

@@ -1,9 +1,9 @@
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, defer, forkJoin, map, of } from 'rxjs';
 import { Medicine } from '../../services/medicine/medicine-records';
 import { MedicineSearchProvider } from '../../services/medicine/medicine-search-provider';
 import { idKey } from '../indexes/node-ids';
 import { Warn } from '../../services/answer-reader';
-import { searchRowsOf } from '../../services/medicine/medicine-answers';
+import { LeftOut, searchRowsOf } from '../../services/medicine/medicine-answers';
 
 /** The medicines of several answers, each once, in the order first found. */
 export function mergeMedicines(...lists: readonly (readonly Medicine[])[]): Medicine[] {
@@ -19,26 +19,37 @@ export function mergeMedicines(...lists: readonly (readonly Medicine[])[]): Medi
 /**
  * The dictionary's search for a text, and for its pinyin too where one is given: a Chinese name
  * spelled out may find a medicine listed under another writing. The text's own answer decides
- * failure; a lost pinyin answer only finds nothing more.
+ * failure; a lost pinyin answer only finds nothing more. `leftOut` is told the rows of over-long
+ * answers that were not read, both answers together.
  */
 export function lookUpMedicines(
   provider: MedicineSearchProvider,
   text: string,
   warn: Warn,
   spelled = '',
+  leftOut: LeftOut = () => undefined,
 ): Observable<Medicine[]> {
-  const ask = (query: string) =>
-    provider.searchMedicineByName(query).pipe(
-      map((envelope) => {
-        const rows = searchRowsOf(envelope, warn);
-        if (rows === null) {
-          warn('药物搜索的 data.obj 缺失', envelope);
-          throw new Error('药物搜索的 data.obj 缺失');
-        }
-        return rows;
+  // Counted per subscription, so that asking again starts from none.
+  return defer(() => {
+    let notRead = 0;
+    const ask = (query: string) =>
+      provider.searchMedicineByName(query).pipe(
+        map((envelope) => {
+          const rows = searchRowsOf(envelope, warn, (count) => (notRead += count));
+          if (rows === null) {
+            warn('药物搜索的 data.obj 缺失', envelope);
+            throw new Error('药物搜索的 data.obj 缺失');
+          }
+          return rows;
+        }),
+      );
+    const extra =
+      spelled !== '' && spelled !== text ? ask(spelled).pipe(catchError(() => of([]))) : of([]);
+    return forkJoin([ask(text), extra]).pipe(
+      map(([found, more]) => {
+        leftOut(notRead);
+        return mergeMedicines(found, more);
       }),
     );
-  const extra =
-    spelled !== '' && spelled !== text ? ask(spelled).pipe(catchError(() => of([]))) : of([]);
-  return forkJoin([ask(text), extra]).pipe(map(([found, more]) => mergeMedicines(found, more)));
+  });
 }
