@@ -69,6 +69,32 @@ const medicineWith = async (page: Page, precautions: string) => {
   await front(page).getByText('阿莫西林胶囊', { exact: true }).waitFor();
 };
 
+/** A drug's sheet whose interaction list holds `count` pairs; `open` opens that list. */
+const openInteractions = async (page: Page, count: number, open = true) => {
+  const pair = { vsCnName1: '阿莫西林', vsCnName2: '某药', mechanism: '<p>机制</p>' };
+  const body = `{"code":200,"data":{"obj":{"detailList":${rows(count, () => pair)}}}}`;
+  await answer(page, 'drug/getDrugToActionListAnon', body);
+  await page.goto('/');
+  await tab(page, '智能药典');
+  for (const text of ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊'])
+    await tapText(page, text);
+  await front(page).getByText('相互作用药', { exact: true }).waitFor();
+  if (open) {
+    await tapText(page, '相互作用药');
+    await page.locator('cmpt-medicine-interaction-list ion-item').first().waitFor();
+  }
+};
+
+/** Scrolls `screen` to its end until `count` rows are drawn: each scroll draws a batch more. */
+const scrollToLast = async (page: Page, screen: string, row: string, count: number) => {
+  const rowCount = () => page.locator(`${screen} ${row}`).count();
+  const until = Date.now() + GIVE_UP_MS;
+  while ((await rowCount()) < count && Date.now() < until)
+    await page
+      .locator(`${screen} ion-content`)
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+};
+
 const cases: Case[] = [
   {
     name: 'disease list, 100 000 rows',
@@ -107,6 +133,43 @@ const cases: Case[] = [
     trigger: (page) => tapText(page, '青霉素类'),
     shown: (page) =>
       page.locator('page-medicine-list ion-item').first().waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'medicine list of 1000, to its end',
+    before: async (page) => {
+      const body = `{"code":200,"data":{"detailList":${rows(1000, (i) => ({ id: i + 1, showName: `药品${i + 1}`, companyName: '厂家' }))}}}`;
+      await answer(page, 'drug/findDrugListAnon', body);
+      await page.goto('/');
+      await tab(page, '智能药典');
+      for (const text of ['抗微生物药', '抗生素', '青霉素类']) await tapText(page, text);
+      await page.locator('page-medicine-list ion-item').first().waitFor();
+    },
+    trigger: (page) => scrollToLast(page, 'page-medicine-list', 'ion-item', 1000),
+    shown: (page) =>
+      page.locator('page-medicine-list ion-item').nth(999).waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'interaction list of 1000, to its end',
+    before: (page) => openInteractions(page, 1000),
+    trigger: (page) =>
+      scrollToLast(page, 'page-medicine-detail', 'cmpt-medicine-interaction-list ion-item', 1000),
+    shown: (page) =>
+      page
+        .locator('cmpt-medicine-interaction-list ion-item')
+        .nth(999)
+        .waitFor({ timeout: GIVE_UP_MS }),
+  },
+  {
+    name: 'interaction list, 100 000 pairs',
+    before: async (page) => {
+      await openInteractions(page, 100_000, false);
+    },
+    trigger: (page) => tapText(page, '相互作用药'),
+    shown: (page) =>
+      page
+        .locator('cmpt-medicine-interaction-list ion-item')
+        .first()
+        .waitFor({ timeout: GIVE_UP_MS }),
   },
   {
     name: 'news article, 10 MB of text',
