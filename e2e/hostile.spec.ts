@@ -378,15 +378,18 @@ test.describe('huge answers', () => {
     page,
   }) => {
     const list = await openMedicineList(page, 100_000);
-    await expect(list.locator('ion-item')).toHaveCount(30);
-    await expect(list.locator('.left-out')).toHaveText('另有 98000 项未显示');
+    await expect(list.locator('ion-item').first()).toHaveText('药品1');
+    await expect(list.locator('.left-out')).toHaveText('另有 99000 项未显示');
+    // Drawn as far as the screen reaches, not all that was read.
+    expect(await list.locator('ion-item').count()).toBeLessThan(200);
   });
 
   test('every row of a medicine list of 500 is reached by scrolling, and opens', async ({
     page,
   }) => {
     const list = await openMedicineList(page, 500);
-    await expect(list.locator('ion-item')).toHaveCount(30);
+    await expect(list.locator('ion-item').first()).toHaveText('药品1');
+    expect(await list.locator('ion-item').count()).toBeLessThan(500);
     const last = list.getByText('药品500', { exact: true });
     // Each scroll to the end draws one batch more.
     await expect
@@ -432,8 +435,11 @@ test.describe('huge answers', () => {
     }
     const detail = page.locator(visible('page-medicine-detail'));
     await detail.getByText('相互作用药').click();
-    await expect(detail.locator('cmpt-medicine-interaction-list ion-item')).toHaveCount(30);
-    await expect(detail.locator('.left-out')).toHaveText('另有 98000 项未显示');
+    await expect(detail.locator('cmpt-medicine-interaction-list ion-item').first()).toBeVisible();
+    await expect(detail.locator('.left-out')).toHaveText('另有 99000 项未显示');
+    expect(await detail.locator('cmpt-medicine-interaction-list ion-item').count()).toBeLessThan(
+      200,
+    );
   });
 
   for (const [name, content, shown, note] of [

@@ -28,7 +28,7 @@ export const rowLimit = 30;
  * The most rows read of a list the service sends whole rather than by pages: all of them are
  * reached by scrolling (drawn a batch at a time), so a long one loses none short of this.
  */
-export const wholeListLimit = 2000;
+export const wholeListLimit = 1000;
 
 /** Where a list was found, as warnings name it. */
 export interface ListPlace {

@@ -1,28 +1,66 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 /**
- * Placed after a list the service sent whole: asks for the next batch of its rows to be drawn as
- * the reader nears the end of the screen, so that every row read is reached by scrolling.
+ * Placed after a list the service sent whole: asks for the next batch of its rows to be drawn
+ * while the list's end is within half a screen of the reader, so that every row read is reached
+ * by scrolling. It watches anew after each batch: a screen that the rows drawn do not fill yet,
+ * where no scroll ever happens, asks again until it is filled.
  */
 @Component({
   selector: 'cmpt-draw-more',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
-  // The content gives the loader the height without which Ionic never fires it.
-  template: `<ion-infinite-scroll [disabled]="!more()" (ionInfinite)="next($event)">
-    <ion-infinite-scroll-content loadingSpinner="bubbles" />
-  </ion-infinite-scroll>`,
+  template: '',
+  styles: ':host { display: block; height: 1px; }',
+  host: { 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawMore {
   /** Whether rows read are still undrawn. */
   readonly more = input.required<boolean>();
+  /** How many rows are drawn: each new count is watched anew. */
+  readonly drawn = input.required<number>();
   readonly draw = output<void>();
 
-  protected next(event: InfiniteScrollCustomEvent): void {
-    this.draw.emit();
-    void event.target.complete();
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let watcher: IntersectionObserver | undefined;
+    /** Counts the watches begun, so that a scroller found late serves only the newest. */
+    let round = 0;
+    const stop = () => {
+      watcher?.disconnect();
+      watcher = undefined;
+    };
+    afterRenderEffect(() => {
+      this.drawn();
+      const more = this.more();
+      const mine = ++round;
+      stop();
+      // Where the browser has no observer (a test's document), nothing more is drawn by itself.
+      if (!more || typeof IntersectionObserver === 'undefined') return;
+      const content = host.closest('ion-content');
+      const scroller = content ? content.getScrollElement() : Promise.resolve(null);
+      void scroller.then((root) => {
+        if (mine !== round) return;
+        watcher = new IntersectionObserver(
+          ([entry]) => {
+            if (entry?.isIntersecting) this.draw.emit();
+          },
+          { root, rootMargin: '0px 0px 50% 0px' },
+        );
+        watcher.observe(host);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      round++;
+      stop();
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { Signal, computed, linkedSignal } from '@angular/core';
 
 /** Rows drawn at first, and added each time the reader nears the end of those drawn. */
-export const drawBatch = 30;
+export const drawBatch = 20;
 
 /**
  * How many of `total` rows are drawn after `drawn` were: a batch more, never beyond the list, and

@@ -172,7 +172,18 @@ describe('GlobalSearchPage', () => {
     expect(titles('template')).toEqual(['血常规']);
   });
 
-  it('draws the drugs shown whole a batch at a time as the reader scrolls, up to the last', () => {
+  it('draws the drugs shown whole a batch at a time as the reader scrolls, up to the last', async () => {
+    const seen: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      vi.fn(function (callback: IntersectionObserverCallback) {
+        seen.push(callback);
+        return { observe: vi.fn(), disconnect: vi.fn() };
+      }),
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     answerVisit();
     type('阿莫');
     const names = Array.from({ length: drawBatch + 5 }, (_, i) => `阿莫西林${i + 1}`);
@@ -183,7 +194,9 @@ describe('GlobalSearchPage', () => {
     group().querySelector<HTMLElement>('.show-all')!.click();
     fixture.detectChanges();
     expect(titles('drug')).toEqual(names.slice(0, drawBatch));
-    group().querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    // The group's end comes within reach of the reader.
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    seen[0]([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
     fixture.detectChanges();
     expect(titles('drug')).toEqual(names);
     expect(group().querySelector('cmpt-draw-more')).toBeNull();
