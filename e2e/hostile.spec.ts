@@ -384,6 +384,17 @@ test.describe('huge answers', () => {
     expect(await list.locator('ion-item').count()).toBeLessThan(200);
   });
 
+  test('a medicine list on a tall screen draws rows past its bottom before any scroll', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 1600 });
+    const list = await openMedicineList(page, 500);
+    const items = list.locator('ion-item');
+    await expect(items.first()).toHaveText('药品1');
+    await expect.poll(async () => (await items.last().boundingBox())?.y ?? 0).toBeGreaterThan(1600);
+    expect(await items.count()).toBeLessThan(500);
+  });
+
   test('every row of a medicine list of 500 is reached by scrolling, and opens', async ({
     page,
   }) => {
