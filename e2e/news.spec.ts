@@ -234,6 +234,20 @@ test.describe('news list', () => {
     expect(sent.bodies.slice(2)).toEqual([page1]);
   });
 
+  test('at twice the text size on the narrowest phone a long author takes a line of its own instead of one character', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openNews(page);
+    // 青岚市疾病预防控制中心传染病防制所: the longest author of the first page.
+    const author = normalRows(page).nth(2).locator('.author span').first();
+    await expect(author).toHaveText(/传染病防制所$/);
+    const cut = await author.evaluate((span) => span.scrollWidth > span.clientWidth);
+    expect(cut).toBe(false);
+  });
+
   test('a search before anything was typed sends no queryName', async ({ page }) => {
     const sent = await openNews(page);
     await screen(page).locator('ion-searchbar input').click();
