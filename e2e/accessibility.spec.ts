@@ -223,7 +223,7 @@ test.describe('text at twice the size on the narrowest phone', () => {
         );
       });
       expect(overflow).toEqual([]);
-      // The title keeps room for a few characters and no button of its bar lies over it.
+      // The title keeps room for a few characters, shows whole, and no button of its bar lies over it.
       const title = await front(page)
         .locator('ion-header ion-toolbar')
         .first()
@@ -235,9 +235,12 @@ test.describe('text at twice the size on the narrowest phone', () => {
             .map((button) => button.getBoundingClientRect())
             .filter((b) => b.width > 0 && b.left < box.right - 1 && b.right > box.left + 1);
           const room = box.width / parseFloat(getComputedStyle(text).fontSize);
-          return { covered: covering.length, room: room >= 2 };
+          // A name that does not fit on one line takes more lines rather than ending in "…".
+          const cut =
+            text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+          return { covered: covering.length, room: room >= 2, cut };
         });
-      if (title) expect(title).toEqual({ covered: 0, room: true });
+      if (title) expect(title).toEqual({ covered: 0, room: true, cut: false });
     });
   }
 });
