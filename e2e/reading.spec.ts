@@ -35,6 +35,19 @@ const findBar = (page: Page) => detail(page).locator('cmpt-find-bar');
 const status = (page: Page) => findBar(page).locator('.status');
 const sheet = (page: Page) => page.locator('cmpt-contents-sheet');
 
+/** A share sheet that records what it is handed; `shares` reads it back. */
+const recordShares = (page: Page) =>
+  page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+  });
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+
 /** The longest text of the stand-in data: amoxicillin's 32-section package insert. */
 async function openInsert(page: Page) {
   await page.goto('/');
@@ -237,22 +250,11 @@ test.describe('copy and share', () => {
   const source = `来自传染病知识库 · 智能药典 · ${amoxicillin.companyName} · 详版说明书`;
 
   test('"分享" hands title, excerpt and source to the share sheet', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void shared.push(data),
-      });
-    });
+    await recordShares(page);
     await openInsert(page);
     await detail(page).getByRole('button', { name: '分享' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
-      .toHaveLength(1);
-    const [shared] = await page.evaluate(
-      () => (window as unknown as { shared: ShareData[] }).shared,
-    );
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
     expect(shared.title).toBe(amoxicillin.showName);
     const [title, excerpt, from] = shared.text!.split('\n\n');
     expect(title).toBe(amoxicillin.showName);
@@ -324,14 +326,7 @@ test.describe('the reading screens', () => {
   };
 
   test('long texts have contents, find and share; short ones share', async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void shared.push(data),
-      });
-    });
+    await recordShares(page);
     await page.goto('/');
     await page.locator(visible('page-infection')).locator('ion-item').first().click();
     const disease = page.locator(visible('page-infection-info'));
@@ -358,12 +353,8 @@ test.describe('the reading screens', () => {
     );
     // The headline above the article is shared once, as the title.
     await article.getByRole('button', { name: '分享' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
-      .toHaveLength(1);
-    const [shared] = await page.evaluate(
-      () => (window as unknown as { shared: ShareData[] }).shared,
-    );
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
     expect(shared.title).toBe(headline);
     const [title, excerpt, from] = shared.text!.split('\n\n');
     expect(title).toBe(headline);
@@ -378,26 +369,15 @@ test.describe('the reading screens', () => {
   });
 
   test("a medicine's interaction is shared with both names", async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => void shared.push(data),
-      });
-    });
+    await recordShares(page);
     await openInsert(page);
     await detail(page).getByText('相互作用药').click();
     await detail(page).locator('cmpt-medicine-interaction-list ion-item').first().click();
     const pair = page.locator(visible('page-medicine-interaction-detail'));
     expect(await labels(page, 'page-medicine-interaction-detail')).toEqual(['分享']);
     await pair.getByRole('button', { name: '分享' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
-      .toHaveLength(1);
-    const [shared] = await page.evaluate(
-      () => (window as unknown as { shared: ShareData[] }).shared,
-    );
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
     expect(shared.title).toMatch(/^阿莫西林 与 \S/);
     expect(shared.text!.endsWith('来自传染病知识库 · 智能药典 · 相互作用')).toBe(true);
   });

@@ -17,6 +17,10 @@ const rows = (count: number, row: (i: number) => object) =>
 const deepMarkup = (bytes: number) => '<div>'.repeat(bytes / 5) + '深处的文字';
 const tenMegabytes = '长'.repeat((10 * 1024 * 1024) / 3);
 
+/** A category's medicine list answer of `count` rows. */
+const medicineList = (count: number) =>
+  `{"code":200,"data":{"detailList":${rows(count, (i) => ({ id: i + 1, showName: `药品${i + 1}`, companyName: '厂家' }))}}}`;
+
 /** A JSON answer, fulfilled as it stands. */
 const answer = (page: Page, path: string, body: string, delayMs = 0) =>
   page.route(`**/${path}`, async (route) => {
@@ -123,7 +127,7 @@ const cases: Case[] = [
   {
     name: 'medicine list, 100 000 rows',
     before: async (page) => {
-      const body = `{"code":200,"data":{"detailList":${rows(100_000, (i) => ({ id: i + 1, showName: `药品${i + 1}`, companyName: '厂家' }))}}}`;
+      const body = medicineList(100_000);
       await answer(page, 'drug/findDrugListAnon', body);
       await page.goto('/');
       await tab(page, '智能药典');
@@ -137,7 +141,7 @@ const cases: Case[] = [
   {
     name: 'medicine list of 1000, to its end',
     before: async (page) => {
-      const body = `{"code":200,"data":{"detailList":${rows(1000, (i) => ({ id: i + 1, showName: `药品${i + 1}`, companyName: '厂家' }))}}}`;
+      const body = medicineList(1000);
       await answer(page, 'drug/findDrugListAnon', body);
       await page.goto('/');
       await tab(page, '智能药典');
