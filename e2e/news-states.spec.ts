@@ -190,7 +190,8 @@ test.describe('offline', () => {
     const failed: string[] = [];
     await page.route('**/chunk-*.js', async (route) => {
       const response = await route.fetch();
-      if (!/page-(medicine-dictionary|indexes|infection-news)"/.test(await response.text()))
+      // The selector as the bundler quotes it, in either way.
+      if (!/page-(medicine-dictionary|indexes|infection-news)["`]/.test(await response.text()))
         return route.fulfill({ response });
       failed.push(route.request().url());
       return route.abort('internetdisconnected');

@@ -19,10 +19,33 @@ export async function serveFolder(folder: string) {
 export const lendNameHelper = (page: Page) =>
   page.addInitScript({ content: 'window.__name = (f) => f;' });
 
-export async function serveBuild(folder = 'dist/app/browser') {
+/** The stand-in's address that the default build asks. */
+const BUILT_PORT = 3100;
+
+/**
+ * The stand-in listens where the build asks, so that requests go straight to it as on a phone; when
+ * that port is taken (by `npm start`, say), on a free one, and the browser redirects each request,
+ * which adds its own delay to every answer.
+ */
+async function listenStandIn() {
   const demo = await buildServer();
-  await demo.listen({ host: '127.0.0.1', port: 0 });
-  const demoPort = (demo.server.address() as AddressInfo).port;
+  try {
+    await demo.listen({ host: '127.0.0.1', port: BUILT_PORT });
+  } catch {
+    await demo.close();
+    const fallback = await buildServer();
+    await fallback.listen({ host: '127.0.0.1', port: 0 });
+    const port = (fallback.server.address() as AddressInfo).port;
+    console.warn(
+      `port ${BUILT_PORT} is taken: the stand-in listens on ${port} and the browser redirects every request to it, which delays each answer`,
+    );
+    return { demo: fallback, port };
+  }
+  return { demo, port: BUILT_PORT };
+}
+
+export async function serveBuild(folder = 'dist/app/browser') {
+  const { demo, port: demoPort } = await listenStandIn();
   const app = await serveFolder(folder);
   const browser = await chromium.launch({
     executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
@@ -33,9 +56,10 @@ export async function serveBuild(folder = 'dist/app/browser') {
     /** Points a page at this run's stand-in, whatever address the build asks. */
     async prepare(page: Page) {
       await lendNameHelper(page);
-      await page.route('http://127.0.0.1:3100/**', (route) =>
+      if (demoPort === BUILT_PORT) return;
+      await page.route(`http://127.0.0.1:${BUILT_PORT}/**`, (route) =>
         route.continue({
-          url: route.request().url().replace('127.0.0.1:3100', `127.0.0.1:${demoPort}`),
+          url: route.request().url().replace(`127.0.0.1:${BUILT_PORT}`, `127.0.0.1:${demoPort}`),
         }),
       );
     },
