@@ -36,9 +36,11 @@ function buildBlankShell() {
   const folder = mkdtempSync(join(tmpdir(), 'blank-shell-'));
   cpSync(source, folder, { recursive: true, filter: (path) => !path.includes('node_modules') });
   symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  // Built as the app's production build is, chunk optimizer included.
   const build = spawnSync(resolve('node_modules/.bin/ng'), ['build', '--stats-json'], {
     cwd: folder,
     encoding: 'utf8',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0)
     throw new Error(`blank shell build failed:\n${build.stdout}${build.stderr}`);
