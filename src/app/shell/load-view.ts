@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LoadState, emptyText } from './load-state';
 
 /**
@@ -9,7 +8,7 @@ import { LoadState, emptyText } from './load-state';
  */
 @Component({
   selector: 'cmpt-load-state',
-  imports: [IonButton, IonSkeletonText],
+  imports: [IonButton],
   templateUrl: './load-view.html',
   styleUrl: './load-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
