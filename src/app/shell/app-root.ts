@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { guardLinks } from './link-guard';
@@ -15,9 +15,7 @@ const splashLongestMs = 4000;
   imports: [IonApp, NgComponentOutlet],
   template: `
     <ion-app>
-      @if (rootPage(); as page) {
-        <ng-container *ngComponentOutlet="page" />
-      }
+      <ng-container *ngComponentOutlet="rootPage" />
     </ion-app>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,20 +24,19 @@ export class AppRoot {
   private readonly platform = inject(Platform);
   private readonly log = inject(DebugLog);
 
-  /** Empty under the splash until the platform is ready. */
-  readonly rootPage = signal<Type<unknown> | null>(null);
+  /**
+   * Drawn at once, under the splash on a phone: waiting for the ready signal first would put the
+   * whole first screen, and its first request, a frame behind the start. The splash goes, and the
+   * phone's chrome settles, once the platform is ready.
+   */
+  readonly rootPage: Type<unknown> = TabsPage;
 
   constructor() {
     guardLinks();
     void readyOrAfter(this.platform.ready(), splashLongestMs).then((how) => {
       if (how === 'late') this.log.warn(`平台在 ${splashLongestMs} ms 内未就绪，照常显示`);
-      this.showShell();
+      void settleNativeChrome();
+      void handBackKeyToScreens(this.platform);
     });
-  }
-
-  private showShell(): void {
-    this.rootPage.set(TabsPage);
-    void settleNativeChrome();
-    void handBackKeyToScreens(this.platform);
   }
 }
