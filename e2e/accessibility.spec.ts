@@ -272,7 +272,7 @@ test.describe('less motion, as the reader asked of the system', () => {
 
   test('a screen opens without sliding in and nothing keeps moving', async ({ page }) => {
     await page.goto('/');
-    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    await page.locator(visible('page-infection')).locator('.disease-row').first().click();
     await expect(page.locator(visible('page-infection-info')).locator('ion-title')).toBeVisible();
     // What is left runs for a hundredth of a millisecond at most and ends with the next frame.
     const moving = await page.evaluate(() =>

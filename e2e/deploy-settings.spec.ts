@@ -91,7 +91,7 @@ test.describe('the built page', () => {
       if (request.url().startsWith(demo)) referrers.push(request.headers()['referer']);
     });
     await page.goto('/');
-    await expect(page.locator('page-infection ion-item').first()).toBeVisible();
+    await expect(page.locator('page-infection .disease-row').first()).toBeVisible();
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');

@@ -75,8 +75,8 @@ test.describe('hostile records', () => {
     );
     await page.goto('/');
     const list = page.locator(visible('page-infection'));
-    await expect(list.locator('ion-item h2')).toHaveText(['第一行', '第二行', '第三行']);
-    await expect(list.locator('ion-item .text')).toHaveText(['摘要一', '摘要二', '摘要三']);
+    await expect(list.locator('.disease-row .name')).toHaveText(['第一行', '第二行', '第三行']);
+    await expect(list.locator('.disease-row .text')).toHaveText(['摘要一', '摘要二', '摘要三']);
     expect(await page.evaluate(() => typeof document.getElementById)).toBe('function');
   });
 });
@@ -347,11 +347,11 @@ test.describe('huge answers', () => {
     await answer(page, 'infection/read/list', { code: 200, rows });
     await page.goto('/');
     const list = page.locator(visible('page-infection'));
-    await expect(list.locator('ion-item').first()).toContainText('疾病1');
+    await expect(list.locator('.disease-row').first()).toContainText('疾病1');
     await expect(list.locator('.left-out')).toHaveText('另有 99970 项未显示');
-    await list.locator('ion-item').last().scrollIntoViewIfNeeded();
-    await expect(list.locator('ion-item').last()).toContainText('疾病30');
-    await list.locator('ion-item').first().click();
+    await list.locator('.disease-row').last().scrollIntoViewIfNeeded();
+    await expect(list.locator('.disease-row').last()).toContainText('疾病30');
+    await list.locator('.disease-row').first().click();
     await expect(page.locator(visible('page-infection-info'))).toBeVisible();
   });
 

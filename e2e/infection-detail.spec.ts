@@ -10,14 +10,16 @@ const drug = (page: Page) => page.locator(visible('page-infection-drug'));
 async function findDisease(page: Page, name: string): Promise<Locator> {
   await page.goto('/');
   const list = page.locator(visible('page-infection'));
-  const row = list.locator('ion-item', { has: page.getByRole('heading', { name, exact: true }) });
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  const rows = list.locator('.disease-row');
+  const exactly = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  const row = rows.filter({ has: page.locator('.name', { hasText: exactly }) });
+  await expect(rows.first()).toBeVisible();
   while ((await row.count()) === 0) {
-    const fetched = await list.locator('ion-item').count();
+    const fetched = await rows.count();
     await list
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect(list.locator('ion-item')).not.toHaveCount(fetched);
+    await expect(rows).not.toHaveCount(fetched);
   }
   return row;
 }

@@ -185,7 +185,9 @@ test.describe('offline', () => {
   }) => {
     expectedErrors.push(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await page.goto('/');
-    await expect(page.locator(visible('page-infection')).locator('ion-item').first()).toBeVisible();
+    await expect(
+      page.locator(visible('page-infection')).locator('.disease-row').first(),
+    ).toBeVisible();
     // The tabs' code, fetched ahead a second after start, finds no connection.
     const failed: string[] = [];
     await page.route('**/chunk-*.js', async (route) => {

@@ -190,7 +190,7 @@ test.describe('find on the other screens', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    await page.locator(visible('page-infection')).locator('.disease-row').first().click();
     const disease = page.locator(visible('page-infection-info'));
     await expect(disease.locator('.parse2').first()).toBeVisible();
     await disease.getByRole('button', { name: '查找' }).click();
@@ -328,7 +328,7 @@ test.describe('the reading screens', () => {
   test('long texts have contents, find and share; short ones share', async ({ page }) => {
     await recordShares(page);
     await page.goto('/');
-    await page.locator(visible('page-infection')).locator('ion-item').first().click();
+    await page.locator(visible('page-infection')).locator('.disease-row').first().click();
     const disease = page.locator(visible('page-infection-info'));
     await expect(disease.locator('.parse2').first()).toBeVisible();
     expect(await labels(page, 'page-infection-info')).toEqual(['目录', '查找', '分享']);

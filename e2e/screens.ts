@@ -24,7 +24,7 @@ async function disease(page: Page): Promise<void> {
   await page.goto('/');
   await open(
     page,
-    page.locator(visible('page-infection')).locator('ion-item').first(),
+    page.locator(visible('page-infection')).locator('.disease-row').first(),
     'page-infection-info',
     '.parse2',
   );
@@ -84,7 +84,7 @@ export const screens: readonly Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(
-        page.locator(visible('page-infection')).locator('ion-item').first(),
+        page.locator(visible('page-infection')).locator('.disease-row').first(),
       ).toBeVisible();
     },
   },

@@ -34,11 +34,11 @@ test.describe('tab shell and disease list', () => {
     await expect(tabs.first()).toHaveClass(/tab-selected/);
 
     const list = page.locator(visible('page-infection'));
-    const rows = list.locator('ion-item');
+    const rows = list.locator('.disease-row');
     // Page 1 leaves the list's end in view on a tall phone, so page 2 follows at once.
     await expect(rows).toHaveCount(20);
     expect(listRequests).toEqual([1, 2]);
-    await expect(rows.first().locator('h2')).toHaveText('鼠疫');
+    await expect(rows.first().locator('.name')).toHaveText('鼠疫');
     // Every picture is found by its English name.
     await expect
       .poll(() =>
@@ -62,9 +62,7 @@ test.describe('tab shell and disease list', () => {
     // A separator line under every row but the last.
     const lines = await rows.evaluateAll((items) =>
       items.map(
-        (item) =>
-          getComputedStyle(item.shadowRoot!.querySelector('.item-inner')!).borderBottomWidth !==
-          '0px',
+        (item) => getComputedStyle(item.querySelector('.label')!).borderBottomWidth !== '0px',
       ),
     );
     expect(lines).toEqual([...Array(39).fill(true), false]);
@@ -83,7 +81,7 @@ test.describe('tab shell and disease list', () => {
 
     await list.locator('ion-searchbar input').fill('MEASLES');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first().locator('h2')).toHaveText('麻疹');
+    await expect(rows.first().locator('.name')).toHaveText('麻疹');
     await rows.first().click();
 
     const detail = page.locator(visible('page-infection-info'));
@@ -107,7 +105,7 @@ test.describe('tab shell and disease list', () => {
   }) => {
     await page.goto('/');
     const list = page.locator(visible('page-infection'));
-    await list.locator('ion-item').first().click();
+    await list.locator('.disease-row').first().click();
     const detail = page.locator(visible('page-infection-info'));
     await expect(detail.locator('ion-title')).toHaveText('鼠疫');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -118,7 +116,7 @@ test.describe('tab shell and disease list', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
 
     expect(await pressBackKey(page)).toBe(true);
-    await expect(list.locator('ion-item').first()).toBeVisible();
+    await expect(list.locator('.disease-row').first()).toBeVisible();
   });
 
   test('the tab bar leaves as a screen slides in and returns as the screen slides out', async ({
@@ -126,7 +124,7 @@ test.describe('tab shell and disease list', () => {
   }) => {
     await page.goto('/');
     const list = page.locator(visible('page-infection'));
-    await expect(list.locator('ion-item')).toHaveCount(20);
+    await expect(list.locator('.disease-row')).toHaveCount(20);
     // Two frames after a screen starts to slide in: is the bar shown, and has the slide ended?
     await page.evaluate(() => {
       const seen: [string, boolean, boolean][] = [];
@@ -150,7 +148,7 @@ test.describe('tab shell and disease list', () => {
     });
     const slides = () =>
       page.evaluate(() => (window as unknown as { __slides: unknown[] }).__slides);
-    await list.locator('ion-item').first().click();
+    await list.locator('.disease-row').first().click();
     const detail = page.locator(visible('page-infection-info'));
     await expect(detail.locator('ion-title')).toHaveText('鼠疫');
     await detail.locator('ion-back-button').click();
@@ -183,7 +181,7 @@ test.describe('tab shell and disease list', () => {
       expect(asked).toEqual([1]);
 
       await failure.getByRole('button', { name: '重新加载' }).click();
-      await expect(list.locator('ion-item')).toHaveCount(20);
+      await expect(list.locator('.disease-row')).toHaveCount(20);
       expect(asked).toEqual([1, 1, 2]);
     });
   }
@@ -208,7 +206,7 @@ test.describe('tab shell and disease list', () => {
     const list = page.locator(visible('page-infection'));
     const retry = list.getByRole('button', { name: '加载失败，点击重新加载' });
     await expect(retry).toBeVisible();
-    await expect(list.locator('ion-item')).toHaveCount(10);
+    await expect(list.locator('.disease-row')).toHaveCount(10);
     await list
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
@@ -216,7 +214,7 @@ test.describe('tab shell and disease list', () => {
     expect(asked).toEqual([1, 2]);
 
     await retry.click();
-    await expect(list.locator('ion-item')).toHaveCount(20);
+    await expect(list.locator('.disease-row')).toHaveCount(20);
     expect(asked).toEqual([1, 2, 2]);
   });
 

@@ -17,7 +17,7 @@ const page = await served.browser.newPage({
 });
 await served.prepare(page);
 await page.goto(served.appUrl);
-await page.locator('page-infection ion-item').first().waitFor();
+await page.locator('page-infection .disease-row').first().waitFor();
 
 /** Milliseconds from a tap on the row named `name` until the facts of the pushed screen paint. */
 const timeTap = (name: string) =>
@@ -35,7 +35,7 @@ const timeTap = (name: string) =>
             requestAnimationFrame(poll);
           }
         };
-        const row = [...document.querySelectorAll<HTMLElement>('page-infection ion-item')].find(
+        const row = [...document.querySelectorAll<HTMLElement>('page-infection .disease-row')].find(
           (item) => item.querySelector('h2')?.textContent?.trim() === name,
         )!;
         row.click();

@@ -110,7 +110,7 @@ const cases: Case[] = [
     },
     trigger: async () => undefined,
     shown: (page) =>
-      page.locator('page-infection ion-item').first().waitFor({ timeout: GIVE_UP_MS }),
+      page.locator('page-infection .disease-row').first().waitFor({ timeout: GIVE_UP_MS }),
   },
   {
     name: 'news list, 100 000 rows',

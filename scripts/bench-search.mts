@@ -99,7 +99,7 @@ const fetched = new Map<string, number>();
 for (let run = 0; run < OPENS; run++) {
   const page = await slowPage();
   await page.goto(served.appUrl);
-  await page.locator('page-infection ion-item').first().waitFor();
+  await page.locator('page-infection .disease-row').first().waitFor();
   await page.waitForTimeout(500);
   // What arrives from here on is what the open asked for.
   page.on('response', async (response) => {
@@ -114,7 +114,7 @@ for (let run = 0; run < OPENS; run++) {
 // Keystrokes, once the diseases and templates of the visit and the pinyin readings are there.
 const page = await slowPage();
 await page.goto(served.appUrl);
-await page.locator('page-infection ion-item').first().waitFor();
+await page.locator('page-infection .disease-row').first().waitFor();
 await timeOpen(page);
 const screen = page.locator('page-global-search:not(.ion-page-hidden)');
 await screen.locator('ion-searchbar input').fill('fjh');

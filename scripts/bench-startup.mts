@@ -108,9 +108,11 @@ async function coldStart(
             }).observe({ type: 'paint', buffered: true });
             return;
           }
-          if (Number.isNaN(rows) && document.querySelector('page-infection ion-item'))
+          if (Number.isNaN(rows) && document.querySelector('page-infection .disease-row'))
             rows = performance.now();
-          const picture = document.querySelector<HTMLImageElement>('page-infection ion-item img');
+          const picture = document.querySelector<HTMLImageElement>(
+            'page-infection .disease-row img',
+          );
           if (picture?.complete && picture.naturalWidth > 0) {
             requestAnimationFrame(() => finish(performance.now()));
           } else {
