@@ -16,7 +16,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -24,7 +23,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarNames } from '../../shell/searchbar-names';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
-import { searchOutline } from 'ionicons/icons';
 import { Infection, PageFilter } from '../../services/infection-records';
 import { readInfection } from '../../services/infection-readers';
 import { InfectionServer } from '../../services/infection-server';
@@ -65,7 +63,6 @@ const pageRule: PageRule = { pageSize: 10, firstPageEnds: false };
     IonToolbar,
     IonSearchbar,
     SearchbarNames,
-    IonIcon,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -109,7 +106,6 @@ export class InfectionPage {
    * does not hold the first rows back; until then a stand-in drawn like it holds its place.
    */
   protected readonly settled = computed(() => this.state().status !== 'waiting');
-  protected readonly searchIcon = searchOutline;
 
   constructor() {
     // The loader comes in a deferred block, maybe after the first rows: once there, it looks at once
