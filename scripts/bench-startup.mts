@@ -82,14 +82,25 @@ async function coldStart(
       new Promise<Timing>((done) => {
         let tabs = NaN;
         let rows = NaN;
-        const finish = (firstRow: number) => {
-          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        // The first paint is recorded some frames after the one that shows it: wait for it.
+        const firstPaint = () =>
+          new Promise<number>((found) => {
+            const observer = new PerformanceObserver((entries) => {
+              const paint = entries.getEntriesByName('first-contentful-paint')[0];
+              if (!paint) return;
+              observer.disconnect();
+              found(paint.startTime);
+            });
+            observer.observe({ type: 'paint', buffered: true });
+          });
+        const finish = async (firstRow: number) => {
+          const paint = await firstPaint();
           const list = performance
             .getEntriesByType('resource')
             .find((entry) => entry.name.includes('infection/read/list')) as
             PerformanceResourceTiming | undefined;
           done({
-            paint: paint?.startTime ?? NaN,
+            paint,
             tabs,
             listSent: list?.startTime ?? NaN,
             listAnswered: list?.responseEnd ?? NaN,
@@ -100,21 +111,14 @@ async function coldStart(
         const poll = () => {
           if (Number.isNaN(tabs) && document.querySelector('ion-tab-bar ion-tab-button'))
             tabs = performance.now();
-          if (shellOnly && !Number.isNaN(tabs)) {
-            // The first paint is recorded some frames after the one that shows the bar.
-            new PerformanceObserver((_, observer) => {
-              observer.disconnect();
-              finish(NaN);
-            }).observe({ type: 'paint', buffered: true });
-            return;
-          }
+          if (shellOnly && !Number.isNaN(tabs)) return void finish(NaN);
           if (Number.isNaN(rows) && document.querySelector('page-infection .disease-row'))
             rows = performance.now();
           const picture = document.querySelector<HTMLImageElement>(
             'page-infection .disease-row img',
           );
           if (picture?.complete && picture.naturalWidth > 0) {
-            requestAnimationFrame(() => finish(performance.now()));
+            requestAnimationFrame(() => void finish(performance.now()));
           } else {
             requestAnimationFrame(poll);
           }
