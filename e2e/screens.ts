@@ -10,14 +10,19 @@ async function tab(page: Page, title: string): Promise<void> {
   await page.locator('ion-tab-button', { hasText: title }).click();
 }
 
+/** The slide in has ended once the screen below is hidden; a loading overlay has faded out. */
+async function settled(page: Page): Promise<void> {
+  await expect(
+    page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Taps `target` and waits until the screen `selector` is in front with its content. */
 async function open(page: Page, target: Locator, selector: string, content: string) {
   await target.click();
   await expect(page.locator(visible(selector)).locator(content).first()).toBeVisible();
-  // The slide in has ended once the screen below is hidden.
-  await expect(
-    page.locator('ion-tab:not(.tab-hidden) ion-nav > .ion-page:not(.ion-page-hidden)'),
-  ).toHaveCount(1);
+  await settled(page);
 }
 
 async function disease(page: Page): Promise<void> {
@@ -59,6 +64,7 @@ async function medicineView(page: Page, label: string, content: string): Promise
   await expect(
     page.locator(visible('page-medicine-detail')).locator(content).first(),
   ).toBeVisible();
+  await settled(page);
 }
 
 async function indicators(page: Page): Promise<void> {
