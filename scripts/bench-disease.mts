@@ -36,7 +36,7 @@ const timeTap = (name: string) =>
           }
         };
         const row = [...document.querySelectorAll<HTMLElement>('page-infection .disease-row')].find(
-          (item) => item.querySelector('h2')?.textContent?.trim() === name,
+          (item) => item.querySelector('.name')?.textContent?.trim() === name,
         )!;
         row.click();
         requestAnimationFrame(poll);
@@ -47,7 +47,7 @@ const timeTap = (name: string) =>
 const timings: number[] = [];
 for (let run = 0; run < RUNS; run++) {
   const name = DISEASES[run % DISEASES.length];
-  await page.getByRole('heading', { name, exact: true }).first().waitFor();
+  await page.locator('page-infection .disease-rows').getByText(name, { exact: true }).waitFor();
   await page.waitForTimeout(400);
   timings.push(await timeTap(name));
   await page.locator('page-infection-info:not(.ion-page-hidden) ion-back-button').click();
