@@ -16,14 +16,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
-import { ServiceFailure } from '../../services/service-failure';
 import { MedicineDetail } from '../../services/medicine/medicine-detail';
 import { MedicineDetailProvider } from '../../services/medicine/medicine-detail-provider';
 import { MedicineDetailUsageInformation } from '../../services/medicine/medicine-detail-usage-information';
-import {
-  MedicineInteractionsProvider,
-  interactionsPath,
-} from '../../services/medicine/medicine-interactions-provider';
+import { MedicineInteractionsProvider } from '../../services/medicine/medicine-interactions-provider';
 import { Medicine, MedicineInteraction } from '../../services/medicine/medicine-records';
 import { DebugLog } from '../../shell/debug-log';
 import { loadRunner } from '../../shell/load-runner';
@@ -33,7 +29,7 @@ import { navToInteractionCheck } from './dictionary-navigation';
 import { FindBar } from '../../shell/reading/find-bar';
 import { ReadingTools, ShareSource } from '../../shell/reading/reading-tools';
 import { LoadingOverlay } from './loading-overlay';
-import { interactionListOf } from '../../services/medicine/medicine-answers';
+import { interactionsOrFailure } from '../../services/medicine/medicine-answers';
 import { MedicineDetailUsageInformationView } from './medicine-detail-usage-information-view';
 import { MedicineDetailView } from './medicine-detail-view';
 import { MedicineInteractionList } from './medicine-interaction-list';
@@ -151,15 +147,10 @@ export class MedicineDetailPage implements OnInit {
   loadMedicineInteractionList(): void {
     const list = () =>
       this.medicineInteractionsProvider.getMedicineInteractionList(this.medicine().id).pipe(
-        map((envelope) => {
-          const interactions = interactionListOf(envelope, this.log.warn, (n) =>
-            this.interactionsLeftOut.set(n),
-          );
-          // Without data.obj there is no list to keep: the load fails, and the next tap asks again.
-          if (interactions === null)
-            throw new ServiceFailure('unreadable', interactionsPath, envelope);
-          return interactions;
-        }),
+        // Without a list there is nothing to keep: the load fails, and the next tap asks again.
+        map((envelope) =>
+          interactionsOrFailure(envelope, this.log.warn, (n) => this.interactionsLeftOut.set(n)),
+        ),
       );
     this.overlay.run(this.interactions, list, '相互作用药');
   }

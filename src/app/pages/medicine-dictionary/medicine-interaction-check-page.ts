@@ -30,7 +30,7 @@ import { pushScreen } from '../../shell/screen-push';
 import { screens } from '../screen-map';
 import { idKey, sameId } from '../indexes/node-ids';
 import { ListedMedicine, interactionsBetween } from './interaction-pair';
-import { interactionListOf } from '../../services/medicine/medicine-answers';
+import { interactionsOrFailure } from '../../services/medicine/medicine-answers';
 import { MedicineInteractionList } from './medicine-interaction-list';
 import { MedicineList } from './medicine-list';
 import { lookUpMedicines } from './medicine-lookup';
@@ -162,11 +162,7 @@ export class MedicineInteractionCheckPage implements OnInit {
     if (kept) return of({ medicine, interactions: kept });
     return this.medicineInteractionsProvider.getMedicineInteractionList(medicine.id).pipe(
       map((envelope) => {
-        const interactions = interactionListOf(envelope, this.log.warn);
-        if (interactions === null) {
-          this.log.warn('相互作用的 data.obj 缺失', envelope);
-          throw new Error('相互作用的 data.obj 缺失');
-        }
+        const interactions = interactionsOrFailure(envelope, this.log.warn);
         this.lists.set(idKey(medicine.id), interactions);
         return { medicine, interactions };
       }),

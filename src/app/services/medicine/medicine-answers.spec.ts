@@ -1,6 +1,11 @@
 import { Warn, wholeListLimit } from '../answer-reader';
 import { ResponseEnvelope } from '../request-options';
-import { interactionListOf, medicineListOf, searchRowsOf } from './medicine-answers';
+import {
+  interactionListOf,
+  interactionsOrFailure,
+  medicineListOf,
+  searchRowsOf,
+} from './medicine-answers';
 
 const pair = { vsCnName1: '<b>阿莫西林</b>', vsCnName2: '丙磺舒' };
 const drug = { id: 1001, showName: '阿莫西林胶囊' };
@@ -49,14 +54,27 @@ describe('medicine answers', () => {
   });
 
   it.each([
-    ['a list', { data: { obj: { detailList: [pair] } } }, [pair]],
-    ['no detailList', { data: { obj: {} } }, []],
-    ['a detailList that is no list', { data: { obj: { detailList: 'x' } } }, null],
-    ['data.obj null', { data: { obj: null } }, null],
-    ['no data.obj', { data: { detailList: [pair] } }, null],
-    ['data null', { data: null }, null],
-  ])('interactionListOf with %s', (_name, envelope, list) => {
+    ['a list', { data: { obj: { detailList: [pair] } } }, [pair], []],
+    ['no detailList', { data: { obj: {} } }, [], []],
+    [
+      'a detailList that is no list',
+      { data: { obj: { detailList: 'x' } } },
+      null,
+      ['相互作用药的 data.obj.detailList 不是数组'],
+    ],
+    ['data.obj null', { data: { obj: null } }, null, ['相互作用药的 data.obj 缺失']],
+    ['no data.obj', { data: { detailList: [pair] } }, null, ['相互作用药的 data.obj 缺失']],
+    ['data null', { data: null }, null, ['相互作用药的 data.obj 缺失']],
+  ])('interactionListOf with %s', (_name, envelope, list, warnings) => {
     expect(interactionListOf(envelope as ResponseEnvelope, warn)).toEqual(list);
+    expect(warned()).toEqual(warnings);
+  });
+
+  it('fails an answer without interactions as unreadable, for either screen that loads them', () => {
+    expect(interactionsOrFailure({ data: { obj: { detailList: [pair] } } }, warn)).toEqual([pair]);
+    expect(() => interactionsOrFailure({ data: null }, warn)).toThrow(
+      expect.objectContaining({ kind: 'unreadable' }),
+    );
   });
 
   it.each([

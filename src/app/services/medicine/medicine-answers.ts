@@ -1,6 +1,8 @@
 import { RowReader, Warn, readRows, wholeListLimit } from '../answer-reader';
 import { ResponseEnvelope } from '../request-options';
 import { isRecord } from '../json-shape';
+import { ServiceFailure } from '../service-failure';
+import { interactionsPath } from './medicine-interactions-provider';
 import { dataObj } from './medicine-payloads';
 import { readMedicine, readMedicineInteraction } from './medicine-readers';
 import { ownField } from '../record-fields';
@@ -41,24 +43,36 @@ export function medicineListOf(
   return rowsOf(list, readMedicine, '药物列表的 data.detailList', envelope, warn, leftOut);
 }
 
-/** The interacting drugs at `data.obj.detailList`, or null when there is no `data.obj` or no list there. */
+/** The interacting drugs at `data.obj.detailList`, or null, with a warning, when there is no `data.obj` or no list there. */
 export function interactionListOf(
   envelope: ResponseEnvelope,
   warn: Warn,
   leftOut = ignored,
 ): MedicineInteraction[] | null {
   const obj = dataObj(envelope);
-  return (
-    obj &&
-    rowsOf(
-      ownField(obj, 'detailList'),
-      readMedicineInteraction,
-      '相互作用药的 data.obj.detailList',
-      envelope,
-      warn,
-      leftOut,
-    )
+  if (obj === null) {
+    warn('相互作用药的 data.obj 缺失', envelope);
+    return null;
+  }
+  return rowsOf(
+    ownField(obj, 'detailList'),
+    readMedicineInteraction,
+    '相互作用药的 data.obj.detailList',
+    envelope,
+    warn,
+    leftOut,
   );
+}
+
+/** The interacting drugs of an answer; one without them fails as unreadable, the failure its load shows. */
+export function interactionsOrFailure(
+  envelope: ResponseEnvelope,
+  warn: Warn,
+  leftOut = ignored,
+): MedicineInteraction[] {
+  const interactions = interactionListOf(envelope, warn, leftOut);
+  if (interactions === null) throw new ServiceFailure('unreadable', interactionsPath, envelope);
+  return interactions;
 }
 
 /** The found medicines at `data.obj.rows`, or null, with a warning, when there is no `data.obj` or no list there. */
