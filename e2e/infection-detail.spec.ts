@@ -14,13 +14,15 @@ async function findDisease(page: Page, name: string): Promise<Locator> {
   const exactly = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   const row = rows.filter({ has: page.locator('.name', { hasText: exactly }) });
   await expect(rows.first()).toBeVisible();
-  while ((await row.count()) === 0) {
-    const fetched = await rows.count();
+  // Scrolled to the end until the row has come: a page may land between any two looks, so no
+  // look may count on the list still being as long as at the one before.
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
     await list
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect(rows).not.toHaveCount(fetched);
-  }
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
   return row;
 }
 
