@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /**
  * Ionic names a search bar's field "search text" and its clear button "reset", in English and on
@@ -12,14 +12,13 @@ export class SearchbarNames {
   private readonly host = inject<ElementRef<HTMLElement & { placeholder?: string }>>(ElementRef);
 
   constructor() {
-    // Ionic draws the bar's inside some time after this view's first render.
+    // Ionic draws the bar's inside some time after the bar is made, and maybe before this view's
+    // next render: watched from the start, the field is named before anyone can read it.
     const watch = new MutationObserver(() => {
       if (this.name()) watch.disconnect();
     });
     inject(DestroyRef).onDestroy(() => watch.disconnect());
-    afterNextRender(() => {
-      if (!this.name()) watch.observe(this.host.nativeElement, { childList: true, subtree: true });
-    });
+    if (!this.name()) watch.observe(this.host.nativeElement, { childList: true, subtree: true });
   }
 
   /** Names the field and the clear button once they are drawn; says whether they were. */
