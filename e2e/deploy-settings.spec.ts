@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import {
   contentSecurityPolicy,
   defaults,
+  firstScreenOrigin,
   policyOf,
+  preconnectOf,
   readSettings,
 } from '../scripts/deploy-settings.mjs';
 import { expect, test } from './fixtures';
@@ -75,8 +77,10 @@ test.describe('deployment settings', () => {
     expect(policy).not.toMatch(/ (ws|http|https):[ ;]|\*/);
   });
 
-  test('the index page carries the policy of the default settings', () => {
-    expect(policyOf(readFileSync('src/index.html', 'utf8'))).toBe(contentSecurityPolicy(defaults));
+  test('the index page carries the policy of the default settings and opens their first service ahead', () => {
+    const page = readFileSync('src/index.html', 'utf8');
+    expect(policyOf(page)).toBe(contentSecurityPolicy(defaults));
+    expect(preconnectOf(page)).toBe(firstScreenOrigin(defaults));
   });
 });
 
@@ -96,6 +100,8 @@ test.describe('the built page', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(policy).toContain(`connect-src 'self' ${demo};`);
+    // The connection the first screen needs is opened ahead, to the service this build names.
+    await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', demo);
     expect(policy).not.toMatch(/ (ws|http|https):[ ;]/);
     const blocked = await page.evaluate(() =>
       fetch('https://elsewhere.example/track').then(

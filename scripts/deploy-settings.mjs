@@ -99,3 +99,18 @@ export function withPolicy(html, policy) {
     throw new Error('The index page holds no Content-Security-Policy to replace');
   return html.replace(policyMeta, `$1${policy}"`);
 }
+
+const preconnectLink = /(<link rel="preconnect" href=")([^"]*)"/;
+
+/** The service the first screen asks at once: its connection is worth opening before the app asks. */
+export const firstScreenOrigin = (settings) => origin(settings.infectionServerUrl);
+
+/** The origin an index page opens a connection to ahead, or null. */
+export const preconnectOf = (html) => preconnectLink.exec(html)?.[2] ?? null;
+
+/** An index page that opens its connection ahead to `address` instead. */
+export function withPreconnect(html, address) {
+  if (!preconnectLink.test(html))
+    throw new Error('The index page holds no connection to open ahead to replace');
+  return html.replace(preconnectLink, `$1${address}"`);
+}

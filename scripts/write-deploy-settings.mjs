@@ -1,8 +1,14 @@
 // Writes what `ng build --configuration production,deploy` compiles in: the deployment settings,
 // each from the environment variable of the same name in upper snake case, and the index page
-// with the Content-Security-Policy those settings call for.
+// with the Content-Security-Policy those settings call for and the connection it opens ahead.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { contentSecurityPolicy, readSettings, withPolicy } from './deploy-settings.mjs';
+import {
+  contentSecurityPolicy,
+  firstScreenOrigin,
+  readSettings,
+  withPolicy,
+  withPreconnect,
+} from './deploy-settings.mjs';
 
 let settings;
 try {
@@ -32,5 +38,8 @@ writeFileSync(
 );
 writeFileSync(
   source('index.deploy.html'),
-  withPolicy(readFileSync(source('index.html'), 'utf8'), contentSecurityPolicy(settings)),
+  withPolicy(
+    withPreconnect(readFileSync(source('index.html'), 'utf8'), firstScreenOrigin(settings)),
+    contentSecurityPolicy(settings),
+  ),
 );
