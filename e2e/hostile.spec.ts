@@ -15,6 +15,18 @@ async function answer(page: Page, path: string, body: string | object): Promise<
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 
+/** Opens the dictionary tab and taps down `path`, each name on the screen in front. */
+async function openInDictionary(page: Page, path: readonly string[]): Promise<void> {
+  await tab(page, '智能药典').click();
+  for (const text of path) {
+    await page
+      .locator(visible('ion-nav > .ion-page'))
+      .last()
+      .getByText(text, { exact: true })
+      .click();
+  }
+}
+
 /** A row as JSON text with the keys a plain object inherits, `__proto__` among them as an own key. */
 const hostileRow = (fields: object) =>
   JSON.stringify(fields).replace(
@@ -133,14 +145,7 @@ async function openMedicineWith(page: Page, precautions: string): Promise<void> 
     }),
   );
   await page.goto('/');
-  await tab(page, '智能药典').click();
-  for (const text of ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']) {
-    await page
-      .locator(visible('ion-nav > .ion-page'))
-      .last()
-      .getByText(text, { exact: true })
-      .click();
-  }
+  await openInDictionary(page, ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']);
   await expect(
     page.locator(visible('page-medicine-detail')).locator('.medicine-content'),
   ).toHaveCount(2);
@@ -363,14 +368,7 @@ test.describe('huge answers', () => {
     }));
     await answer(page, 'drug/findDrugListAnon', { code: 200, data: { detailList } });
     await page.goto('/');
-    await tab(page, '智能药典').click();
-    for (const text of ['抗微生物药', '抗生素', '青霉素类']) {
-      await page
-        .locator(visible('ion-nav > .ion-page'))
-        .last()
-        .getByText(text, { exact: true })
-        .click();
-    }
+    await openInDictionary(page, ['抗微生物药', '抗生素', '青霉素类']);
     return page.locator(visible('page-medicine-list'));
   };
 
@@ -436,14 +434,7 @@ test.describe('huge answers', () => {
       data: { obj: { detailList } },
     });
     await page.goto('/');
-    await tab(page, '智能药典').click();
-    for (const text of ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']) {
-      await page
-        .locator(visible('ion-nav > .ion-page'))
-        .last()
-        .getByText(text, { exact: true })
-        .click();
-    }
+    await openInDictionary(page, ['抗微生物药', '抗生素', '青霉素类', '阿莫西林胶囊']);
     const detail = page.locator(visible('page-medicine-detail'));
     await detail.getByText('相互作用药').click();
     await expect(detail.locator('cmpt-medicine-interaction-list ion-item').first()).toBeVisible();
